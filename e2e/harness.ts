@@ -1,0 +1,118 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import type { CapturedEvent } from './peers/crashSink';
+import { CRASH_SINK_PORT } from './ports';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const SCREENSHOT_DIR = 'test-results/screenshots';
+
+export interface OpenOptions {
+  /** Allow service workers (blocked unless a test needs them). */
+  serviceWorkers?: boolean;
+  /** Scripts run in the page before the app's own code. */
+  initScripts?: string[];
+  /** Path and query after the base address, such as "?description=test". */
+  path?: string;
+  viewport?: { width: number; height: number };
+  /** localStorage entries set before the app starts. */
+  storage?: Record<string, string>;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Requests that tried to leave the machine; a test fails when there is any. */
+  outsideRequests: string[];
+  /** Texts the page wrote to the console, by level. */
+  consoleTexts: Array<{ type: string; text: string }>;
+  screenshot(name: string): Promise<string>;
+}
+
+let browser: Browser | undefined;
+const openContexts: BrowserContext[] = [];
+
+/** Starts one Chromium for the calling test file and closes it at the end. */
+export function withBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+        '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await Promise.all(openContexts.splice(0).map((context) => context.close()));
+    await browser?.close();
+  });
+}
+
+function isLoopback(address: string): boolean {
+  if (address.startsWith('data:') || address.startsWith('blob:')) return true;
+  try {
+    const { hostname } = new URL(address);
+    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the app at a phone viewport with touch; requests off this machine are aborted and recorded. */
+export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
+  if (!browser) throw new Error('Call withBrowser() in the test file first');
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+  });
+  openContexts.push(context);
+  const outsideRequests: string[] = [];
+  await context.route('**/*', (route) => {
+    const address = route.request().url();
+    if (isLoopback(address)) return route.continue();
+    outsideRequests.push(address);
+    return route.abort('blockedbyclient');
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  const page = await context.newPage();
+  const consoleTexts: AppPage['consoleTexts'] = [];
+  page.on('console', (message) => consoleTexts.push({ type: message.type(), text: message.text() }));
+  await page.goto(new URL(options.path ?? '', inject('baseUrl')).toString());
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return {
+    page,
+    context,
+    outsideRequests,
+    consoleTexts,
+    async screenshot(name: string) {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      const path = `${SCREENSHOT_DIR}/${name}.png`;
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.screenshot({ path });
+      return path;
+    },
+  };
+}
+
+/** Closes the page's context and checks that nothing tried to leave the machine. */
+export async function closeApp(app: AppPage): Promise<void> {
+  expect(app.outsideRequests, 'requests to addresses off this machine').toEqual([]);
+  await app.context.close();
+}
+
+/** Every event the local crash-report sink has received so far. */
+export async function crashEvents(): Promise<CapturedEvent[]> {
+  const response = await fetch(`http://127.0.0.1:${CRASH_SINK_PORT}/events`);
+  return (await response.json()) as CapturedEvent[];
+}

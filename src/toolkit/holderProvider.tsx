@@ -1,0 +1,71 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Cubit } from './stateHolder';
+
+/** The current state of a holder; the component renders again on each emitted state. */
+export function useHolderState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+  );
+}
+
+interface LazyHolder<H> {
+  get(): H;
+}
+
+/**
+ * A context that hands one state holder down the tree: the provider creates it on first read,
+ * keeps it while its subtree is mounted and closes it on unmount.
+ */
+export function createHolderContext<H extends Cubit<unknown>>(name: string) {
+  const Context = createContext<LazyHolder<H> | null>(null);
+  Context.displayName = name;
+
+  function Provider({ create, children }: { create: () => H; children?: ReactNode }) {
+    const instance = useRef<H | null>(null);
+    const createRef = useRef(create);
+    createRef.current = create;
+    const lazy = useRef<LazyHolder<H>>({
+      get() {
+        instance.current ??= createRef.current();
+        return instance.current;
+      },
+    });
+    useEffect(
+      () => () => {
+        void instance.current?.close();
+        // A remounted subtree reads a fresh holder.
+        instance.current = null;
+      },
+      [],
+    );
+    return <Context.Provider value={lazy.current}>{children}</Context.Provider>;
+  }
+
+  function useHolder(): H {
+    const lazy = useContext(Context);
+    if (!lazy) throw new Error(`No ${name} provided above this view`);
+    return lazy.get();
+  }
+
+  return { Provider, useHolder };
+}
+
+/** A context for a plain value provided by type; reading it with nothing provided throws. */
+export function createValueContext<T>(name: string) {
+  const Context = createContext<{ value: T } | null>(null);
+  Context.displayName = name;
+
+  function Provider({ value, children }: { value: T; children?: ReactNode }) {
+    const box = useMemo(() => ({ value }), [value]);
+    return <Context.Provider value={box}>{children}</Context.Provider>;
+  }
+
+  function useValue(): T {
+    const box = useContext(Context);
+    if (!box) throw new Error(`No ${name} provided above this view`);
+    return box.value;
+  }
+
+  return { Provider, useValue };
+}
