@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import type { CapturedEvent } from './peers/crashSink';
-import { CRASH_SINK_PORT } from './ports';
+import { eventsOfEnvelope, type CapturedEvent } from './crashSink';
+import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN } from './ports';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const SCREENSHOT_DIR = 'test-results/screenshots';
@@ -26,6 +26,8 @@ export interface AppPage {
   outsideRequests: string[];
   /** Texts the page wrote to the console, by level. */
   consoleTexts: Array<{ type: string; text: string }>;
+  /** Events the crash-reporting SDK sent from this context. */
+  crashEvents: CapturedEvent[];
   screenshot(name: string): Promise<string>;
 }
 
@@ -71,8 +73,17 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   });
   openContexts.push(context);
   const outsideRequests: string[] = [];
+  const crashEvents: CapturedEvent[] = [];
   await context.route('**/*', (route) => {
-    const address = route.request().url();
+    const request = route.request();
+    const address = request.url();
+    if (address.startsWith(CRASH_SINK_ORIGIN)) {
+      crashEvents.push(...eventsOfEnvelope(request.postData() ?? ''));
+      return route.fulfill({ status: 200, body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
+    }
+    if (address.startsWith(DEVELOPER_PAGE_ORIGIN)) {
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' });
+    }
     if (isLoopback(address)) return route.continue();
     outsideRequests.push(address);
     return route.abort('blockedbyclient');
@@ -95,6 +106,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     context,
     outsideRequests,
     consoleTexts,
+    crashEvents,
     async screenshot(name: string) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = `${SCREENSHOT_DIR}/${name}.png`;
@@ -109,10 +121,4 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
 export async function closeApp(app: AppPage): Promise<void> {
   expect(app.outsideRequests, 'requests to addresses off this machine').toEqual([]);
   await app.context.close();
-}
-
-/** Every event the local crash-report sink has received so far. */
-export async function crashEvents(): Promise<CapturedEvent[]> {
-  const response = await fetch(`http://127.0.0.1:${CRASH_SINK_PORT}/events`);
-  return (await response.json()) as CapturedEvent[];
 }

@@ -1,4 +1,5 @@
-// Fixed loopback ports of the local peers; the test build's settings (.env.test) point at them.
-export const CRASH_SINK_PORT = 47801;
-export const TELEMETRY_PORT = 47802;
-export const DEVELOPER_PAGE_PORT = 47803;
+// Loopback addresses that the test build's settings (.env.test) point at. The harness answers
+// them itself per browser context, so test files running side by side never share a peer.
+export const CRASH_SINK_ORIGIN = 'http://127.0.0.1:47801';
+export const TELEMETRY_ORIGIN = 'http://127.0.0.1:47802';
+export const DEVELOPER_PAGE_ORIGIN = 'http://127.0.0.1:47803';
