@@ -1,0 +1,69 @@
+// Pictures packed with the app, read by their asset path from under the app's base address.
+
+/** The fetch itself failed: no network, or the service worker had nothing cached. */
+export class NetworkFailure extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'NetworkFailure';
+  }
+}
+
+/** The file was reached but could not be read (missing, server error). */
+export class AssetLoadFailure extends Error {
+  readonly status: number;
+  constructor(path: string, status: number) {
+    super(`Unable to load asset: "${path}" (HTTP ${status}).`);
+    this.name = 'AssetLoadFailure';
+    this.status = status;
+  }
+}
+
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof NetworkFailure;
+}
+
+function baseAddress(): string {
+  const base = import.meta.env.BASE_URL || '/';
+  return new URL(base, document.baseURI).href;
+}
+
+/**
+ * The address of a packed file. Asset paths are relative ("downloaded_assets/..."); anything
+ * that would leave the app's base (an absolute address, "..", a scheme) is refused.
+ */
+export function assetUrl(path: string): string {
+  const clean = path.replace(/^\/+/, '');
+  if (clean === '' || /^[a-z][a-z0-9+.-]*:/i.test(clean) || clean.split('/').some((s) => s === '..' || s === '.')) {
+    throw new Error(`Not an asset path: "${path}"`);
+  }
+  const encoded = clean.split('/').map(encodeURIComponent).join('/');
+  return new URL(encoded, baseAddress()).href;
+}
+
+export interface AssetBundle {
+  load(path: string): Promise<Uint8Array>;
+}
+
+export const browserAssetBundle: AssetBundle = {
+  async load(path) {
+    const url = assetUrl(path);
+    let response: Response;
+    try {
+      response = await fetch(url);
+    } catch (error) {
+      throw new NetworkFailure(`Failed to fetch asset "${path}"`, { cause: error });
+    }
+    if (!response.ok) throw new AssetLoadFailure(path, response.status);
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      // The body stream broke off mid-way: the connection dropped.
+      throw new NetworkFailure(`Failed to read asset "${path}"`, { cause: error });
+    }
+  },
+};
+
+/** The bytes of a packed file. A failed fetch rejects with a `NetworkFailure`. */
+export function loadAssetBytes(path: string): Promise<Uint8Array> {
+  return browserAssetBundle.load(path);
+}
