@@ -65,10 +65,15 @@ export class Bloc<E, S> extends Cubit<S> {
     if (this.isClosed) return;
     const handler = this.#handlers.find((candidate) => candidate.matches(event));
     if (!handler) throw new Error(`${this.constructor.name} has no handler for ${String(event)}`);
-    const run = this.#queue.then(() => handler.handle(event, (state) => this.emit(state)));
-    // A failing handler must not stop later events; its error itself goes on unhandled,
-    // up to the guarded zone.
-    this.#queue = run.then(ignore, ignore);
+    // A failing handler must not stop the events after it.
+    this.#queue = this.#queue
+      .then(() => handler.handle(event, (state) => this.emit(state)))
+      .catch((error: unknown) => this.onError(error));
+  }
+
+  /** A handler's error goes on unhandled, up to the guarded zone. */
+  protected onError(error: unknown): void {
+    void Promise.reject(error);
   }
 
   /** Completes when every event added so far has been handled. */
@@ -76,5 +81,3 @@ export class Bloc<E, S> extends Cubit<S> {
     return this.#queue;
   }
 }
-
-function ignore(): void {}
