@@ -1,0 +1,153 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Permissions, PermissionStatus } from '../platform/permissions';
+import { NavigationLauncher, type NavigationInterceptor, type ProceedStep } from './NavigationLauncher';
+
+const screen = { route: '/gallery_1608762508_0000000001', permissions: [] as string[] };
+
+function recorder() {
+  const log: string[] = [];
+  const held: ProceedStep[] = [];
+  const interceptor = (name: string, takes = false): NavigationInterceptor => ({
+    interceptNavigation(_screen, proceed) {
+      log.push(`intercept ${name}`);
+      if (takes) held.push(proceed);
+      return takes;
+    },
+    notifyNavigation() {
+      log.push(`notify ${name}`);
+    },
+  });
+  const push = () => log.push('push');
+  return { log, held, interceptor, push };
+}
+
+function fakePermissions(statuses: Record<string, PermissionStatus>): Permissions & { requested: string[][] } {
+  const requested: string[][] = [];
+  return {
+    requested,
+    status: vi.fn(async (name: string) => statuses[name] ?? 'prompt'),
+    async request(names) {
+      requested.push([...names]);
+    },
+  };
+}
+
+describe('NavigationLauncher.openScreen', () => {
+  it('proceeds at once with an empty interceptor list', async () => {
+    const { log, push } = recorder();
+    await new NavigationLauncher(fakePermissions({})).openScreen(screen, push);
+    expect(log).toEqual(['push']);
+  });
+
+  it('asks every interceptor in order, then notifies them in order, then continues', async () => {
+    const { log, interceptor, push } = recorder();
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    launcher.addInterceptor(interceptor('a'));
+    launcher.addInterceptor(interceptor('b'));
+    await launcher.openScreen(screen, push);
+    expect(log).toEqual(['intercept a', 'intercept b', 'notify a', 'notify b', 'push']);
+  });
+
+  it('holds the move when interceptors take it, and proceeds once when they release it', async () => {
+    const { log, held, interceptor, push } = recorder();
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    launcher.addInterceptor(interceptor('a', true));
+    launcher.addInterceptor(interceptor('b', true));
+    launcher.addInterceptor(interceptor('c'));
+    await launcher.openScreen(screen, push);
+    // Asked all, also after the first took it; nobody notified while the move is held.
+    expect(log).toEqual(['intercept a', 'intercept b', 'intercept c']);
+    expect(held).toHaveLength(2);
+
+    held[0]();
+    held[1]();
+    expect(log.slice(3)).toEqual(['notify a', 'notify b', 'notify c', 'push']);
+  });
+
+  it('never moves or notifies when the interceptor that took the move never proceeds', async () => {
+    const { log, interceptor, push } = recorder();
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    launcher.addInterceptor(interceptor('ad', true));
+    await launcher.openScreen(screen, push);
+    await Promise.resolve();
+    expect(log).toEqual(['intercept ad']);
+  });
+
+  it('fails when the list changes during the walk', async () => {
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    const { interceptor } = recorder();
+    launcher.addInterceptor({
+      interceptNavigation() {
+        launcher.addInterceptor(interceptor('late'));
+        return false;
+      },
+      notifyNavigation() {},
+    });
+    await expect(launcher.openScreen(screen, () => {})).rejects.toThrow(/changed/);
+  });
+
+  it('passes an error of the continuation on to the caller', async () => {
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    await expect(
+      launcher.openScreen(screen, () => {
+        throw new Error('push failed');
+      }),
+    ).rejects.toThrow('push failed');
+  });
+});
+
+describe('NavigationLauncher.checkScreenPermissions', () => {
+  it.each([
+    { case: 'no permissions', permissions: [], statuses: {}, expected: false, asked: 0, requested: [] },
+    { case: 'none denied', permissions: ['camera', 'geolocation'], statuses: { camera: 'granted' }, expected: false, asked: 2, requested: [] },
+    {
+      case: 'first denied stops the walk and requests all',
+      permissions: ['camera', 'geolocation'],
+      statuses: { camera: 'denied' },
+      expected: true,
+      asked: 1,
+      requested: [['camera', 'geolocation']],
+    },
+  ] as const)('$case', async ({ permissions, statuses, expected, asked, requested }) => {
+    const service = fakePermissions(statuses as Record<string, PermissionStatus>);
+    const launcher = new NavigationLauncher(service);
+    expect(await launcher.checkScreenPermissions({ route: '/x', permissions })).toBe(expected);
+    expect(service.status).toHaveBeenCalledTimes(asked);
+    expect(service.requested).toEqual(requested);
+  });
+
+  it('skips the interceptors when a permission was denied', async () => {
+    const { log, interceptor, push } = recorder();
+    const launcher = new NavigationLauncher(fakePermissions({ camera: 'denied' }));
+    launcher.addInterceptor(interceptor('ad', true));
+    await launcher.openScreen({ route: '/x', permissions: ['camera'] }, push);
+    expect(log).toEqual(['notify ad', 'push']);
+  });
+});
+
+describe('opening from tiles and the drawer', () => {
+  function fakeNavigator(log: string[]) {
+    return {
+      pushNamed: (name: string) => log.push(`push ${name}`),
+      pop: () => log.push('pop'),
+    };
+  }
+
+  it('pushes the route from a tile', async () => {
+    const log: string[] = [];
+    await new NavigationLauncher(fakePermissions({})).openScreenFromTile(screen, fakeNavigator(log));
+    await vi.waitFor(() => expect(log).toEqual([`push ${screen.route}`]));
+  });
+
+  it('closes the drawer before the move, even when an interceptor holds it', async () => {
+    const { log, interceptor } = recorder();
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    launcher.addInterceptor(interceptor('ad', true));
+    await launcher.openScreenFromDrawer(screen, fakeNavigator(log));
+    await vi.waitFor(() => expect(log).toEqual(['pop', 'intercept ad']));
+  });
+});
+
+it('NavigationLauncher.instance is one launcher for the run', () => {
+  expect(NavigationLauncher.instance).toBe(NavigationLauncher.instance);
+});

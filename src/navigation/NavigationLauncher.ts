@@ -1,0 +1,118 @@
+import { browserPermissions, type Permissions } from '../platform/permissions';
+
+/** What the launcher needs of a target screen's description. */
+export interface LaunchTarget {
+  readonly route: string;
+  readonly permissions: readonly string[];
+}
+
+/** What the launcher needs of the navigator of the tapped view. */
+export interface LaunchNavigator {
+  pushNamed(name: string): unknown;
+  pop(): unknown;
+}
+
+export type ProceedStep = () => void;
+
+/** A service told of every move between screens; it may hold a move back. */
+export interface NavigationInterceptor {
+  /** True when the interceptor takes the move over and runs `proceed` itself later. */
+  interceptNavigation(screen: LaunchTarget, proceed: ProceedStep): boolean;
+  /** Told that the move to `screen` now proceeds. */
+  notifyNavigation(screen: LaunchTarget): void;
+}
+
+/**
+ * Carries every move to another screen past the permission step and the interceptors.
+ * Errors are not caught here: callers start a move without awaiting it, so a failure goes on
+ * to the guarded zone.
+ */
+export class NavigationLauncher {
+  static #instance: NavigationLauncher | null = null;
+
+  /** The one launcher of the run, created on first use. */
+  static get instance(): NavigationLauncher {
+    NavigationLauncher.#instance ??= new NavigationLauncher();
+    return NavigationLauncher.#instance;
+  }
+
+  /** For tests: the next `instance` read makes a fresh launcher. */
+  static resetForTests(): void {
+    NavigationLauncher.#instance = null;
+  }
+
+  readonly #interceptors: NavigationInterceptor[] = [];
+
+  constructor(private readonly permissionService: Permissions = browserPermissions) {}
+
+  /** The registered interceptors, in the order they are asked. */
+  get interceptors(): readonly NavigationInterceptor[] {
+    return this.#interceptors;
+  }
+
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.#interceptors.push(interceptor);
+  }
+
+  async openScreen(screen: LaunchTarget, continuation: () => void): Promise<void> {
+    let proceeded = false;
+    const proceed: ProceedStep = () => {
+      // Two interceptors may both hold the step; the move still happens once.
+      if (proceeded) return;
+      proceeded = true;
+      this.#walk((interceptor) => interceptor.notifyNavigation(screen));
+      continuation();
+    };
+
+    if (await this.checkScreenPermissions(screen)) {
+      proceed();
+      return;
+    }
+    let takenOver = false;
+    this.#walk((interceptor) => {
+      // Every interceptor is asked, also after one has taken the move.
+      if (interceptor.interceptNavigation(screen, proceed)) takenOver = true;
+    });
+    if (!takenOver) proceed();
+  }
+
+  /** True only when one of the screen's permissions is denied; it then requests them all. */
+  async checkScreenPermissions(screen: LaunchTarget): Promise<boolean> {
+    for (const name of screen.permissions) {
+      if ((await this.permissionService.status(name)) === 'denied') {
+        await this.permissionService.request(screen.permissions);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Starts the move that pushes the screen's route; returns without waiting for it. */
+  openScreenWithNavigator(screen: LaunchTarget, navigator: LaunchNavigator): Promise<void> {
+    void this.openScreen(screen, () => {
+      navigator.pushNamed(screen.route);
+    });
+    return Promise.resolve();
+  }
+
+  /** For dashboard tiles and screen search results. */
+  async openScreenFromTile(screen: LaunchTarget, navigator: LaunchNavigator): Promise<void> {
+    await this.openScreenWithNavigator(screen, navigator);
+  }
+
+  /** For drawer entries: closes the drawer first, then offers the move. */
+  async openScreenFromDrawer(screen: LaunchTarget, navigator: LaunchNavigator): Promise<void> {
+    navigator.pop();
+    await this.openScreenWithNavigator(screen, navigator);
+  }
+
+  #walk(visit: (interceptor: NavigationInterceptor) => void): void {
+    const length = this.#interceptors.length;
+    for (let i = 0; i < this.#interceptors.length; i++) {
+      visit(this.#interceptors[i]);
+      if (this.#interceptors.length !== length) {
+        throw new Error('The interceptor list changed while it was walked');
+      }
+    }
+  }
+}
