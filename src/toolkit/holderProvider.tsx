@@ -17,7 +17,9 @@ interface LazyHolder<H> {
  * A context that hands one state holder down the tree: the provider creates it on first read,
  * keeps it while its subtree is mounted and closes it on unmount.
  */
-export function createHolderContext<H extends Cubit<unknown>>(name: string) {
+// A holder's state type is invariant (it is both read and emitted), so only `any` admits every holder.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function createHolderContext<H extends Cubit<any>>(name: string) {
   const Context = createContext<LazyHolder<H> | null>(null);
   Context.displayName = name;
 

@@ -1,0 +1,53 @@
+import { Cubit } from '../toolkit/stateHolder';
+import { debugPrint } from '../toolkit/log';
+import { browserFileStore, temporaryFilePath, type FileData, type FileStore } from '../platform/tempDirectory';
+import {
+  WallpaperFileReady,
+  WallpaperImageBusy,
+  WallpaperImageFailed,
+  WallpaperImageIdle,
+  WallpaperImageReady,
+  type WallpaperImageState,
+} from './wallpaperImageState';
+import { isNetworkFailure, isProgrammingError } from './failures';
+
+export type LoadAssetBytes = (path: string) => Promise<Uint8Array>;
+
+export const croppedImageName = 'cropped_image.jpg';
+export const networkFailureMessage = 'Could not download the wallpaper. Please, check the internet connection.';
+export const loadFailureMessage = 'An error has occurred while trying to set wallpaper.';
+
+/** Loading, cropping and saving the picture that becomes the wallpaper; lives as long as the viewer. */
+export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
+  constructor(private readonly files: FileStore = browserFileStore) {
+    super(new WallpaperImageIdle());
+  }
+
+  /** Loads the full-resolution picture at `assetPath` for crop mode. */
+  async loadWallpaperImage(assetPath: string, loadAssetBytes: LoadAssetBytes): Promise<void> {
+    this.emit(new WallpaperImageBusy());
+    try {
+      const bytes = await loadAssetBytes(assetPath);
+      this.emit(new WallpaperImageReady(bytes));
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.emit(new WallpaperImageFailed(isNetworkFailure(error) ? networkFailureMessage : loadFailureMessage));
+      debugPrint(String(error));
+    }
+  }
+
+  /** Writes the cropped picture as the temporary directory's "cropped_image.jpg". */
+  async saveCroppedImage(bytes: FileData): Promise<void> {
+    const file = await this.files.write(temporaryFilePath(croppedImageName), bytes);
+    this.emit(new WallpaperFileReady(file));
+  }
+
+  /** Views set some states directly: busy while cropping, idle when crop mode closes. */
+  setState(state: WallpaperImageIdle | WallpaperImageBusy | WallpaperImageFailed): void {
+    this.emit(state);
+  }
+}
+
+export function createWallpaperImageCubit(files?: FileStore): WallpaperImageCubit {
+  return new WallpaperImageCubit(files);
+}
