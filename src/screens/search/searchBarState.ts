@@ -1,0 +1,69 @@
+import { Bloc } from '../../toolkit/stateHolder';
+import { ValueRecord } from '../../toolkit/equality';
+
+/**
+ * The keyboard focus of the search field. The bar may still be inert when the focus is asked
+ * for, so the wish is kept until the field can take it.
+ */
+export class FocusHandle {
+  #element: HTMLElement | null = null;
+  #wanted = false;
+
+  get wantsFocus(): boolean {
+    return this.#wanted;
+  }
+
+  attach(element: HTMLElement | null): void {
+    this.#element = element;
+    if (element && this.#wanted) element.focus();
+  }
+
+  requestFocus(): void {
+    this.#wanted = true;
+    this.#element?.focus();
+  }
+
+  /** Applies a pending request once the field is focusable. */
+  applyPending(): void {
+    if (this.#wanted && this.#element && document.activeElement !== this.#element) this.#element.focus();
+  }
+
+  unfocus(): void {
+    this.#wanted = false;
+    if (this.#element && document.activeElement === this.#element) this.#element.blur();
+  }
+}
+
+export abstract class SearchBarState extends ValueRecord {
+  constructor(readonly focusHandle: FocusHandle) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.focusHandle];
+  }
+}
+
+export class SearchBarClosed extends SearchBarState {}
+export class SearchBarOpen extends SearchBarState {}
+
+export abstract class SearchBarEvent {}
+export class OpenSearchBar extends SearchBarEvent {}
+export class CloseSearchBar extends SearchBarEvent {}
+
+/** Whether the search bar is open; moves the keyboard focus into its field and out again. */
+export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
+  constructor(focusHandle: FocusHandle = new FocusHandle()) {
+    super(new SearchBarClosed(focusHandle));
+    this.on(OpenSearchBar, (_event, emit) => {
+      emit(new SearchBarOpen(this.state.focusHandle));
+      if (this.isClosed) return;
+      this.state.focusHandle.requestFocus();
+    });
+    this.on(CloseSearchBar, (_event, emit) => {
+      emit(new SearchBarClosed(this.state.focusHandle));
+      if (this.isClosed) return;
+      this.state.focusHandle.unfocus();
+    });
+  }
+}
