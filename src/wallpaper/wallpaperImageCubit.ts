@@ -9,13 +9,15 @@ import {
   WallpaperImageReady,
   type WallpaperImageState,
 } from './wallpaperImageState';
+import type { AssetBundle } from '../platform/assetBundle';
+import type { PictureReference } from '../gallery/galleryTypes';
 import { isNetworkFailure, isProgrammingError } from './failures';
 
-export type LoadAssetBytes = (path: string) => Promise<Uint8Array>;
 
 export const croppedImageName = 'cropped_image.jpg';
 export const networkFailureMessage = 'Could not download the wallpaper. Please, check the internet connection.';
 export const loadFailureMessage = 'An error has occurred while trying to set wallpaper.';
+export const saveFailureMessage = 'There was an error.';
 
 /** Loading, cropping and saving the picture that becomes the wallpaper; lives as long as the viewer. */
 export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
@@ -23,11 +25,11 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
     super(new WallpaperImageIdle());
   }
 
-  /** Loads the full-resolution picture at `assetPath` for crop mode. */
-  async loadWallpaperImage(assetPath: string, loadAssetBytes: LoadAssetBytes): Promise<void> {
+  /** Loads the full-resolution picture for crop mode. */
+  async loadWallpaperImage(image: PictureReference, bundle: AssetBundle): Promise<void> {
     this.emit(new WallpaperImageBusy());
     try {
-      const bytes = await loadAssetBytes(assetPath);
+      const bytes = await bundle.load(image.assetPath);
       this.emit(new WallpaperImageReady(bytes));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
@@ -38,7 +40,16 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
 
   /** Writes the cropped picture as the temporary directory's "cropped_image.jpg". */
   async saveCroppedImage(bytes: FileData): Promise<void> {
-    const file = await this.files.write(temporaryFilePath(croppedImageName), bytes);
+    let file;
+    try {
+      file = await this.files.write(temporaryFilePath(croppedImageName), bytes);
+    } catch (error) {
+      // Left busy, the viewer would keep its spinner for good: back to the pictures, with a message.
+      this.emit(new WallpaperImageFailed(saveFailureMessage));
+      if (isProgrammingError(error)) throw error;
+      debugPrint(String(error));
+      return;
+    }
     this.emit(new WallpaperFileReady(file));
   }
 

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDebugPrintHook } from '../toolkit/log';
+import { AssetLoadFailure, NetworkFailure, type AssetBundle } from '../platform/assetBundle';
+import { TempFile } from '../platform/tempDirectory';
+import { WallpaperImageCubit } from './wallpaperImageCubit';
+import {
+  WallpaperFileReady,
+  WallpaperImageBusy,
+  WallpaperImageFailed,
+  WallpaperImageIdle,
+  WallpaperImageReady,
+  type WallpaperImageState,
+} from './wallpaperImageState';
+import { bytesOf, createMemoryFileStore } from './testing/memoryFileStore';
+
+const image = { assetPath: 'downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg' };
+
+function bundle(load: AssetBundle['load']): AssetBundle {
+  return { load };
+}
+
+function record(cubit: WallpaperImageCubit): WallpaperImageState[] {
+  const states: WallpaperImageState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+afterEach(() => setDebugPrintHook((...parts) => console.log(...parts)));
+
+describe('WallpaperImageCubit.loadWallpaperImage', () => {
+  it('goes busy, then ready with the bytes of the asset path', async () => {
+    const cubit = new WallpaperImageCubit(createMemoryFileStore().store);
+    expect(cubit.state).toEqual(new WallpaperImageIdle());
+    const states = record(cubit);
+    const bytes = new Uint8Array([1, 2, 3]);
+    const paths: string[] = [];
+    await cubit.loadWallpaperImage(image, bundle(async (path) => (paths.push(path), bytes)));
+    expect(paths).toEqual([image.assetPath]);
+    expect(states).toEqual([new WallpaperImageBusy(), new WallpaperImageReady(bytes)]);
+  });
+
+  it.each([
+    ['a network failure', new NetworkFailure('Failed to fetch asset'), 'Could not download the wallpaper. Please, check the internet connection.'],
+    ['a missing file', new AssetLoadFailure(image.assetPath, 404), 'An error has occurred while trying to set wallpaper.'],
+    ['a refused read', new DOMException('denied', 'SecurityError'), 'An error has occurred while trying to set wallpaper.'],
+  ])('%s gives its message and its text to the debug-print hook', async (_, failure, message) => {
+    const printed: unknown[] = [];
+    setDebugPrintHook((...parts) => printed.push(...parts));
+    const cubit = new WallpaperImageCubit(createMemoryFileStore().store);
+    await cubit.loadWallpaperImage(image, bundle(() => Promise.reject(failure)));
+    expect(cubit.state).toEqual(new WallpaperImageFailed(message));
+    expect(printed).toEqual([String(failure)]);
+  });
+
+  it('passes a programming error on', async () => {
+    const cubit = new WallpaperImageCubit(createMemoryFileStore().store);
+    const bug = new TypeError("Cannot read properties of undefined (reading 'load')");
+    await expect(cubit.loadWallpaperImage(image, bundle(() => Promise.reject(bug)))).rejects.toBe(bug);
+    expect(cubit.state).toEqual(new WallpaperImageBusy());
+  });
+
+  it('starts again at busy after a failure', async () => {
+    const cubit = new WallpaperImageCubit(createMemoryFileStore().store);
+    setDebugPrintHook(() => {});
+    await cubit.loadWallpaperImage(image, bundle(() => Promise.reject(new NetworkFailure('offline'))));
+    const states = record(cubit);
+    await cubit.loadWallpaperImage(image, bundle(async () => new Uint8Array([9])));
+    expect(states.map((state) => state.constructor.name)).toEqual(['WallpaperImageBusy', 'WallpaperImageReady']);
+  });
+});
+
+describe('WallpaperImageCubit.saveCroppedImage', () => {
+  it('writes "cropped_image.jpg" in the temporary directory, replacing an earlier crop', async () => {
+    const { store, files } = createMemoryFileStore();
+    const cubit = new WallpaperImageCubit(store);
+    const states = record(cubit);
+    await cubit.saveCroppedImage(new Uint8Array([1, 1, 1, 1]));
+    cubit.setState(new WallpaperImageBusy());
+    await cubit.saveCroppedImage(new Uint8Array([2]));
+    expect([...files.keys()]).toEqual(['tmp/cropped_image.jpg']);
+    expect(await bytesOf(files.get('tmp/cropped_image.jpg'))).toEqual([2]);
+    expect(states.at(-1)).toEqual(new WallpaperFileReady(new TempFile('tmp/cropped_image.jpg')));
+    expect(states.filter((state) => state instanceof WallpaperFileReady)).toHaveLength(2);
+  });
+
+  it('a failed write leaves busy for a failure with "There was an error."', async () => {
+    const printed: unknown[] = [];
+    setDebugPrintHook((...parts) => printed.push(...parts));
+    const cubit = new WallpaperImageCubit({
+      write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+      read: () => Promise.reject(new Error('unused')),
+    });
+    cubit.setState(new WallpaperImageBusy());
+    await cubit.saveCroppedImage(new Uint8Array([1]));
+    expect(cubit.state).toEqual(new WallpaperImageFailed('There was an error.'));
+    expect(printed).toEqual(['QuotaExceededError: full']);
+  });
+});
