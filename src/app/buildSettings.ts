@@ -1,0 +1,54 @@
+// Settings fixed when the app is built (VITE_... variables), with this build's defaults, so tests
+// and deployers can point the app elsewhere without editing code. Everything here ships inside the
+// browser bundle: none of it is secret from whoever has the app, the signing key included.
+
+type Env = Partial<Record<string, string | boolean | undefined>>;
+
+export interface BuildSettings {
+  readonly crashReportDsn: string;
+  /** Share of crash events that are sent, 0 to 1. */
+  readonly crashSampleRate: number;
+  readonly telemetryHost: string;
+  readonly telemetrySigningKey: string;
+  readonly developerPageUrl: string;
+  readonly interstitialAdUnitId: string;
+  readonly bannerAdUnitId: string;
+}
+
+export const defaultBuildSettings: BuildSettings = {
+  crashReportDsn: 'https://5c2e8a91f04b4d7fa3b61e9d0c47a2b8@o1188420.ingest.sentry.io/6308815',
+  crashSampleRate: 0.1,
+  telemetryHost: 'https://telemetry.morvelapps-builder.example',
+  telemetrySigningKey: '3f9a6c1e',
+  developerPageUrl: 'https://morvelapps.example/apps',
+  interstitialAdUnitId: 'ca-app-pub-7318402561937284/5602917348',
+  bannerAdUnitId: 'ca-app-pub-7318402561937284/2841075936',
+};
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A rate outside 0..1 or not a number would drop every event or fail the SDK's set-up: keep the default. */
+function rate(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name, '');
+  if (raw === '') return fallback;
+  const value = Number(raw);
+  return Number.isFinite(value) && value >= 0 && value <= 1 ? value : fallback;
+}
+
+export function readBuildSettings(env: Env): BuildSettings {
+  const d = defaultBuildSettings;
+  return {
+    crashReportDsn: text(env, 'VITE_CRASH_REPORT_DSN', d.crashReportDsn),
+    crashSampleRate: rate(env, 'VITE_CRASH_SAMPLE_RATE', d.crashSampleRate),
+    telemetryHost: text(env, 'VITE_TELEMETRY_HOST', d.telemetryHost),
+    telemetrySigningKey: text(env, 'VITE_TELEMETRY_SIGNING_KEY', d.telemetrySigningKey),
+    developerPageUrl: text(env, 'VITE_DEVELOPER_PAGE_URL', d.developerPageUrl),
+    interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', d.interstitialAdUnitId),
+    bannerAdUnitId: text(env, 'VITE_BANNER_AD_UNIT_ID', d.bannerAdUnitId),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
