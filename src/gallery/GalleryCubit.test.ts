@@ -17,20 +17,15 @@ import {
   GalleryReloading,
   type GalleryState,
 } from './galleryState';
-import type { PhotoItem } from './galleryTypes';
+import { AssetImage, PhotoItem, PhotoList } from '../description/gallery';
 import type { PhotoFetchResult, PhotoRepository } from './photoRepository';
 
 function photo(n: number): PhotoItem {
-  return {
-    image: { assetPath: `downloaded_assets/g/file_${n}.jpg` },
-    title: `Images (${n})`,
-    description: '',
-    fileName: `Images (${n}).jpg`,
-  };
+  return new PhotoItem(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `Images (${n})`, '', `Images (${n}).jpg`);
 }
 
 class FakeRepository implements PhotoRepository {
-  readonly source = {};
+  readonly source = new PhotoList([]);
   next: () => Promise<PhotoFetchResult>;
   constructor(photos: readonly PhotoItem[]) {
     this.next = async () => ({ photos });

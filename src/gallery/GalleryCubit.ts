@@ -2,7 +2,7 @@ import { isNetworkFailure } from '../platform/assetBundle';
 import { SocketFailure, type Connectivity, type ConnectivityResult } from '../platform/connectivity';
 import { debugPrint } from '../toolkit/log';
 import { Cubit } from '../toolkit/stateHolder';
-import type { PhotoItem } from './galleryTypes';
+import type { PhotoItem } from '../description/gallery';
 import type { PhotoRepository } from './photoRepository';
 import {
   GalleryConnectionRestored,

@@ -1,5 +1,5 @@
 import { ValueRecord } from '../toolkit/equality';
-import type { PhotoItem } from './galleryTypes';
+import type { PhotoItem } from '../description/gallery';
 
 type Photos = readonly PhotoItem[];
 

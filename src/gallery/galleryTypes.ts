@@ -1,13 +1,4 @@
-// Stand-in for the gallery records until they land in src/description.
+// A picture as the wallpaper flow sees it: anything named by its asset path.
 export interface PictureReference {
   readonly assetPath: string;
-}
-export interface PhotoItem {
-  readonly image: PictureReference;
-  readonly title: string;
-  readonly description: string;
-  readonly fileName: string;
-}
-export interface PhotoSource {
-  readonly photos?: readonly PhotoItem[];
 }

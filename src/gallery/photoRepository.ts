@@ -1,4 +1,4 @@
-import type { PhotoItem, PhotoSource } from './galleryTypes';
+import { PhotoList, type PhotoItem, type PhotoSource } from '../description/gallery';
 
 export interface PhotoFetchResult {
   readonly photos: readonly PhotoItem[];
@@ -15,6 +15,7 @@ export class PhotoListRepository implements PhotoRepository {
   constructor(readonly source: PhotoSource) {}
 
   async fetchPhotos(): Promise<PhotoFetchResult> {
-    return { photos: [...(this.source.photos ?? [])] };
+    if (this.source instanceof PhotoList) return { photos: this.source.photos };
+    throw new Error(`Unknown photo source: ${this.source.kind}`);
   }
 }

@@ -1,0 +1,57 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useState } from 'react';
+import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import type { PhotoItem } from '../description/gallery';
+
+const ERROR_ICON = 57911;
+// A stroke of 4 for MUI's default 40-wide spinner (its stroke is in units of a 44-wide box).
+export const SPINNER_THICKNESS_4 = (4 * 44) / 40;
+
+export interface PhotoTileProps {
+  index: number;
+  photo: PhotoItem;
+  /** The small rendition the cell shows. */
+  src: string;
+  onOpen: (index: number, tile: HTMLElement) => void;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** One picture of the grid, covering its square cell. */
+export const PhotoTile = memo(function PhotoTile({ index, photo, src, onOpen }: PhotoTileProps) {
+  const [load, setLoad] = useState<{ src: string; state: LoadState }>({ src, state: 'loading' });
+  // A new address starts loading afresh.
+  const state = load.src === src ? load.state : 'loading';
+  return (
+    <button
+      type="button"
+      className="photo-tile"
+      data-hero-tag={String(index)}
+      aria-label={photo.title}
+      onClick={(event) => onOpen(index, event.currentTarget)}
+    >
+      {state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          loading="lazy"
+          onLoad={() => setLoad({ src, state: 'loaded' })}
+          onError={() => setLoad({ src, state: 'failed' })}
+          style={state === 'loaded' ? undefined : { opacity: 0 }}
+        />
+      )}
+      {state === 'loading' && (
+        <span className="photo-tile-status">
+          <CircularProgress thickness={SPINNER_THICKNESS_4} aria-label="Loading picture" />
+        </span>
+      )}
+      {state === 'failed' && (
+        <span className="photo-tile-status" data-testid="photo-tile-error">
+          <Icon codePoint={ERROR_ICON} fontFamily={MATERIAL_ICONS} color="var(--theme-error)" />
+        </span>
+      )}
+    </button>
+  );
+});
