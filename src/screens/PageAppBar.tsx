@@ -1,0 +1,119 @@
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode, Ref } from 'react';
+import { cssColor } from '../description/theme';
+import { isIOS } from '../platform/detection';
+import { useTheme } from '../toolkit/theme/ThemeScope';
+import { iconColorCss, textStyleCss } from '../toolkit/theme/themeCss';
+import { AppBarActions, type AppBarAction } from './appBarActions';
+import { useMaybeFrameNavigator } from './frameNavigation';
+import { DEFAULT_APP_BAR_ELEVATION, type LeadingControl } from './frameRules';
+import { SearchBarOverlay } from './search/SearchSlots';
+import './frame.css';
+
+export interface AppBarViewProps {
+  actions: readonly AppBarAction[];
+  leading: LeadingControl;
+  /** Opens the frame's drawer; the drawer control shows only with one. */
+  onOpenDrawer?: () => void;
+  /** Replaces the automatic leading control. */
+  leadingOverride?: ReactNode;
+  title: ReactNode;
+  /** Undefined: the default elevation of an opaque bar. */
+  elevation: number | undefined;
+  /** The toolbar row, whose opacity the collapsing header drives. */
+  toolbarRef?: Ref<HTMLDivElement>;
+  headerRef?: Ref<HTMLElement>;
+  className?: string;
+}
+
+function shadowOf(elevation: number): string | undefined {
+  if (elevation <= 0) return undefined;
+  return `0 ${Math.round(elevation / 2)}px ${elevation * 1.5}px rgba(0, 0, 0, 0.3), 0 ${elevation / 4}px ${elevation / 2}px rgba(0, 0, 0, 0.22)`;
+}
+
+/**
+ * The app bar of the frames: status area, then the 56-high toolbar row with the leading control,
+ * the title and the actions, and the search bar laid over that row.
+ */
+export function AppBarView({
+  actions,
+  leading,
+  onOpenDrawer,
+  leadingOverride,
+  title,
+  elevation,
+  toolbarRef,
+  headerRef,
+  className,
+}: AppBarViewProps) {
+  const theme = useTheme();
+  const style = theme.appBarStyle;
+  const background = style?.backgroundColor ?? theme.scheme.barColor;
+  const titleStyle = style?.titleTextStyle;
+  return (
+    <header
+      ref={headerRef}
+      className={`app-bar ${className ?? ''}`}
+      style={{
+        background: cssColor(background),
+        boxShadow: shadowOf(elevation ?? DEFAULT_APP_BAR_ELEVATION),
+        color: cssColor(theme.scheme.barTextColor),
+      }}
+    >
+      <div className="app-bar-row">
+        <div ref={toolbarRef} className="app-bar-toolbar">
+          {leadingOverride ?? <LeadingControlView leading={leading} onOpenDrawer={onOpenDrawer} />}
+          <h1 className="app-bar-title" style={textStyleCss(titleStyle)}>
+            {title}
+          </h1>
+          <AppBarActions actions={actions} />
+        </div>
+        <SearchBarOverlay />
+      </div>
+    </header>
+  );
+}
+
+function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl; onOpenDrawer?: () => void }) {
+  const theme = useTheme();
+  const navigator = useMaybeFrameNavigator();
+  const icon = theme.appBarStyle?.iconTheme ?? theme.secondIconTheme;
+  const color = iconColorCss(icon);
+  if (leading === 'drawer' && onOpenDrawer) {
+    return (
+      <IconButton className="app-bar-button app-bar-leading" aria-label="Open navigation menu" onClick={onOpenDrawer} style={{ color }}>
+        <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
+          menu
+        </span>
+      </IconButton>
+    );
+  }
+  // The back control shows only when there is somewhere to go back to.
+  if (leading === 'none' || !navigator || navigator.routeStack.length < 2) return <div className="app-bar-leading-gap" />;
+  return (
+    <IconButton
+      className="app-bar-button app-bar-leading"
+      aria-label="Back"
+      onClick={() => navigator.pop()}
+      style={{ color }}
+    >
+      <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
+        {isIOS() ? 'arrow_back_ios' : 'arrow_back'}
+      </span>
+    </IconButton>
+  );
+}
+
+export interface PageAppBarProps {
+  actions: readonly AppBarAction[];
+  leading: LeadingControl;
+  onOpenDrawer?: () => void;
+  leadingOverride?: ReactNode;
+  title: ReactNode;
+  elevation: number | undefined;
+}
+
+/** The app bar of every screen in a `ScreenScaffold`. */
+export function PageAppBar(props: PageAppBarProps) {
+  return <AppBarView {...props} className="page-app-bar" />;
+}

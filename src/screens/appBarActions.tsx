@@ -1,0 +1,140 @@
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState, type CSSProperties } from 'react';
+import { cssColor } from '../description/theme';
+import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import { useTheme } from '../toolkit/theme/ThemeScope';
+import { iconColorCss } from '../toolkit/theme/themeCss';
+import { useSearchOpener } from './search/SearchSlots';
+import { splitAppBarActions, type ActionKind } from './frameRules';
+import { useLayerContainer, useMaybeFrameNavigator } from './frameNavigation';
+
+/** An app bar action: its toolbar icon and the menu entry it becomes in the overflow menu. */
+export interface AppBarAction {
+  readonly key: string;
+  readonly codePoint: number;
+  /** The button's accessible name. */
+  readonly label: string;
+  readonly tooltip: string | undefined;
+  readonly menuText: string;
+  /** Gives the action's tap for the view it stands in. */
+  readonly useTap: () => () => void;
+}
+
+export const ABOUT_ROUTE = '/about';
+
+function useOpenSearchBar(): () => void {
+  return useSearchOpener();
+}
+
+/** Pushes "/about" on the navigator directly: no interceptor is asked or told. */
+function useOpenAbout(): () => void {
+  const navigator = useMaybeFrameNavigator();
+  return () => {
+    void navigator?.pushNamed(ABOUT_ROUTE);
+  };
+}
+
+export const SearchAction: AppBarAction = {
+  key: 'search',
+  codePoint: 58727,
+  label: 'Search',
+  tooltip: 'Search',
+  menuText: 'Search',
+  useTap: useOpenSearchBar,
+};
+
+export const AboutAction: AppBarAction = {
+  key: 'about',
+  codePoint: 58173,
+  label: 'About',
+  tooltip: undefined,
+  menuText: 'About',
+  useTap: useOpenAbout,
+};
+
+export function actionsOfKinds(kinds: readonly ActionKind[]): AppBarAction[] {
+  return kinds.map((kind) => (kind === 'search' ? SearchAction : AboutAction));
+}
+
+function ActionIconButton({ action }: { action: AppBarAction }) {
+  const tap = action.useTap();
+  const theme = useTheme();
+  const icon = theme.appBarStyle?.actionsIconTheme ?? theme.secondIconTheme;
+  return (
+    <IconButton
+      className="app-bar-button"
+      aria-label={action.label}
+      title={action.tooltip}
+      onClick={tap}
+      style={{ color: iconColorCss(icon) }}
+    >
+      <Icon codePoint={action.codePoint} fontFamily={MATERIAL_ICONS} size={icon.size} />
+    </IconButton>
+  );
+}
+
+function ActionMenuEntry({ action, onChosen }: { action: AppBarAction; onChosen: () => void }) {
+  const tap = action.useTap();
+  return (
+    <MenuItem
+      style={{ minHeight: 48 }}
+      onClick={() => {
+        onChosen();
+        tap();
+      }}
+    >
+      {action.menuText}
+    </MenuItem>
+  );
+}
+
+/** The toolbar's action views: icons, and from 4 actions on two icons and an overflow menu. */
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
+  const { icons, menu } = splitAppBarActions(actions);
+  return (
+    <div className="app-bar-actions">
+      {icons.map((action) => (
+        <ActionIconButton key={action.key} action={action} />
+      ))}
+      {menu.length > 0 && <OverflowMenu actions={menu} />}
+    </div>
+  );
+}
+
+function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const container = useLayerContainer();
+  const theme = useTheme();
+  const icon = theme.appBarStyle?.actionsIconTheme ?? theme.secondIconTheme;
+  const paper: CSSProperties = { background: cssColor(theme.scheme.backgroundColor), marginTop: 50 };
+  return (
+    <>
+      <IconButton
+        className="app-bar-button"
+        aria-label="More options"
+        aria-haspopup="menu"
+        onClick={(event) => setAnchor(event.currentTarget)}
+        style={{ color: iconColorCss(icon) }}
+      >
+        <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
+          more_vert
+        </span>
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        container={container}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{ paper: { style: paper } }}
+      >
+        {actions.map((action) => (
+          <ActionMenuEntry key={action.key} action={action} onChosen={() => setAnchor(null)} />
+        ))}
+      </Menu>
+    </>
+  );
+}

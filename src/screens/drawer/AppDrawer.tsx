@@ -1,0 +1,140 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import { useMemo, useRef, useLayoutEffect, type ReactNode } from 'react';
+import { DrawerAboutItem, DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../description/drawer';
+import { cssColor } from '../../description/theme';
+import { NavigationLauncher } from '../../navigation/NavigationLauncher';
+import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
+import { iconColorCss, themeTextCss } from '../../toolkit/theme/themeCss';
+import { ABOUT_ROUTE } from '../appBarActions';
+import { useLayerContainer, useMaybeFrameNavigator } from '../frameNavigation';
+import { drawerTheme, type DrawerTheme } from './drawerTheme';
+import './drawer.css';
+
+export interface AppDrawerProps {
+  configuration: DrawerConfiguration;
+  open: boolean;
+  /** Closes the drawer by a tap outside it (back closes it through the navigator). */
+  onClose: () => void;
+}
+
+/** The side drawer of "drawer" screens, rendered in the route's own layer. */
+export function AppDrawer({ configuration, open, onClose }: AppDrawerProps) {
+  const surrounding = useTheme();
+  const theme = useMemo(() => drawerTheme(configuration, surrounding), [configuration, surrounding]);
+  const container = useLayerContainer();
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      container={container}
+      ModalProps={{ keepMounted: true }}
+      slotProps={{ paper: { className: 'app-drawer-paper', style: { background: cssColor(theme.scheme.backgroundColor) } } }}
+    >
+      <ThemeScope theme={theme} className="app-drawer" style={{ color: cssColor(theme.scheme.colorScheme.text) }}>
+        <DrawerContent configuration={configuration} theme={theme} />
+      </ThemeScope>
+    </Drawer>
+  );
+}
+
+function DrawerContent({ configuration, theme }: { configuration: DrawerConfiguration; theme: DrawerTheme }) {
+  const navigator = useMaybeFrameNavigator();
+  const list = useRef<HTMLDivElement>(null);
+  const scroll = configuration.scrollController;
+
+  // The entry list keeps its offset for as long as the configuration lives.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = scroll.offset;
+  }, [scroll]);
+
+  const openAbout = () => {
+    if (!navigator) return;
+    navigator.pop();
+    void navigator.pushNamed(ABOUT_ROUTE);
+  };
+
+  return (
+    <nav className="app-drawer-column" aria-label={configuration.title}>
+      <header className="app-drawer-header" style={{ background: cssColor(theme.scheme.colorScheme.main) }}>
+        <div className="app-drawer-title" style={themeTextCss(theme.secondTextTheme, 5)}>
+          {configuration.title}
+        </div>
+        <div className="app-drawer-subtitle" style={themeTextCss(theme.secondTextTheme, 7)}>
+          {configuration.subtitle}
+        </div>
+      </header>
+      <div
+        ref={list}
+        className="app-drawer-list"
+        onScroll={(event) => {
+          scroll.offset = event.currentTarget.scrollTop;
+        }}
+      >
+        {configuration.items.map((item, index) =>
+          item instanceof DrawerItem ? (
+            <DrawerRow
+              key={index}
+              icon={<Icon codePoint={item.screen.icon.codePoint} fontFamily={item.screen.icon.fontFamily} size={theme.iconTheme.size} color={iconColorCss(theme.iconTheme)} />}
+              title={item.screen.title}
+              onTap={() => {
+                if (navigator) void NavigationLauncher.instance.openScreenFromDrawer(item.screen, navigator);
+              }}
+            />
+          ) : item instanceof DrawerDivider ? (
+            <DividerView key={index} divider={item} theme={theme} />
+          ) : null,
+        )}
+      </div>
+      <div
+        className="app-drawer-line"
+        style={{ height: 0.4, background: cssColor(theme.scheme.colorScheme.text) }}
+      />
+      <DrawerAboutRow theme={theme} onTap={openAbout} />
+    </nav>
+  );
+}
+
+function DrawerRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <ButtonBase className="app-drawer-row" onClick={onTap}>
+      <span className="app-drawer-leading" style={{ minWidth: theme.iconTheme.size + 5 }}>
+        {icon}
+      </span>
+      <span className="app-drawer-row-title" style={themeTextCss(theme.textTheme, 9)}>
+        {title}
+      </span>
+    </ButtonBase>
+  );
+}
+
+export const drawerAboutItem = new DrawerAboutItem();
+
+function DrawerAboutRow({ theme, onTap }: { theme: DrawerTheme; onTap: () => void }) {
+  const roles = theme.scheme.colorScheme;
+  const color = cssColor(roles.secondMainVariant ?? roles.main);
+  return (
+    <DrawerRow
+      icon={<Icon codePoint={58173} fontFamily={MATERIAL_ICONS} size={theme.iconTheme.size} color={color} />}
+      title="About"
+      onTap={onTap}
+    />
+  );
+}
+
+function DividerView({ divider, theme }: { divider: DrawerDivider; theme: DrawerTheme }) {
+  return (
+    <div role="separator" className="app-drawer-divider" style={{ height: divider.space }}>
+      <div
+        style={{
+          marginLeft: divider.indent,
+          height: divider.thickness,
+          background: cssColor(theme.dividerStyle.color),
+        }}
+      />
+    </div>
+  );
+}
