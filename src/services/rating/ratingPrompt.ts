@@ -1,16 +1,171 @@
-// The rate-this-app prompt. Placeholder until the conditions land.
+import { useTheme as useMuiTheme, type Theme as MuiTheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import type { RatingSettings } from '../../description/settings';
+import { isIOS } from '../../platform/detection';
+import { browserPreferences, type Preferences } from '../../platform/preferences';
+import { browserUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import {
+  DoNotOpenAgainCondition,
+  LaunchesCondition,
+  MinimumDaysCondition,
+  RateAppPrompt,
+  storePageUrl,
+  type RateAppEvent,
+} from './rateAppFacility';
+import { showRatingDialog, type RatingAnswer, type RatingDialogRequest } from './RatingDialog';
 
-export interface RatingPromptSettings {
-  readonly minDays: number;
-  readonly minLaunches: number;
-  readonly remindDays: number;
-  readonly remindLaunches: number;
-  readonly googlePlayIdentifier: string;
-  readonly appStoreIdentifier: string;
+export const ratingPreferencesPrefix = 'rateApp_';
+
+/** Where a frame lets the prompt show its dialog. */
+export interface RatingPromptContext {
+  showDialog(request: RatingDialogRequest): void;
 }
 
-export function setUpRatingPrompt(settings: RatingPromptSettings): void {
-  void settings;
+export interface RatingPromptDependencies {
+  readonly preferences: Preferences;
+  readonly now: () => number;
+  readonly urlLauncher: UrlLauncher;
+  readonly isIOS: () => boolean;
 }
 
-export function useRatingPromptAfterFrame(): void {}
+const browserDependencies: RatingPromptDependencies = {
+  preferences: browserPreferences,
+  now: () => Date.now(),
+  urlLauncher: browserUrlLauncher,
+  isIOS,
+};
+
+const answerEvents: Record<RatingAnswer, RateAppEvent> = { rate: 'rate', noThanks: 'noThanks', later: 'later' };
+
+/** Asks the user now and then to rate the app; set up once per run by the root. */
+export class RatingPrompt {
+  #prompt: RateAppPrompt | undefined;
+  #settings: RatingSettings | undefined;
+  #ready = false;
+  #dialogOpen = false;
+
+  constructor(private readonly dependencies: RatingPromptDependencies = browserDependencies) {}
+
+  get prompt(): RateAppPrompt | undefined {
+    return this.#prompt;
+  }
+
+  get settings(): RatingSettings | undefined {
+    return this.#settings;
+  }
+
+  get ready(): boolean {
+    return this.#ready;
+  }
+
+  get dialogOpen(): boolean {
+    return this.#dialogOpen;
+  }
+
+  /** Once per run. Initialisation errors are left to the guarded zone; the prompt then never shows. */
+  setUpRatingPrompt(settings: RatingSettings): void {
+    if (this.#settings) throw new Error('The rating prompt is already set up');
+    this.#settings = settings;
+    if (!settings.enabled) return;
+    const prompt = new RateAppPrompt(
+      {
+        preferencesPrefix: ratingPreferencesPrefix,
+        googlePlayIdentifier: settings.storeIdentifier,
+        appStoreIdentifier: '',
+        conditions: [
+          new MinimumDaysCondition(settings.minimumDays, settings.remindDays),
+          new LaunchesCondition(0, 0),
+          new DoNotOpenAgainCondition(),
+        ],
+      },
+      this.dependencies.preferences,
+      this.dependencies.now,
+    );
+    this.#prompt = prompt;
+    void prompt.init().then(() => this.markRatingPromptReady());
+  }
+
+  markRatingPromptReady(): void {
+    this.#ready = true;
+  }
+
+  maybeShowRatingPrompt(context: RatingPromptContext): void {
+    const settings = this.#settings;
+    const prompt = this.#prompt;
+    // Frames drawn before (or without) the set-up have nothing to ask.
+    if (!settings?.enabled || !prompt || !this.#ready) return;
+    // Frames keep rebuilding under an open dialog; one dialog at a time.
+    if (this.#dialogOpen || !prompt.shouldOpenDialog) return;
+    this.#dialogOpen = true;
+    void prompt.callEvent('dialogOpen');
+    context.showDialog({
+      message: settings.message,
+      onAnswer: (answer) => {
+        void this.#answer(prompt, answer);
+      },
+    });
+  }
+
+  async #answer(prompt: RateAppPrompt, answer: RatingAnswer): Promise<void> {
+    this.#dialogOpen = false;
+    // The answer is stored before the store page opens, whatever the launch does.
+    await prompt.callEvent(answerEvents[answer]);
+    if (answer !== 'rate') return;
+    const identifier = this.dependencies.isIOS()
+      ? prompt.options.appStoreIdentifier
+      : prompt.options.googlePlayIdentifier;
+    const url = storePageUrl(identifier);
+    if (url) await this.dependencies.urlLauncher.launch(url);
+  }
+}
+
+let instance: RatingPrompt | null = null;
+
+/** The one prompt of the run, created on first use. */
+export function ratingPromptInstance(): RatingPrompt {
+  instance ??= new RatingPrompt();
+  return instance;
+}
+
+/** For tests: the next read makes a fresh prompt with these dependencies. */
+export function resetRatingPromptForTests(dependencies?: RatingPromptDependencies): void {
+  instance = dependencies ? new RatingPrompt(dependencies) : null;
+}
+
+/** The root calls this once per run. */
+export function setUpRatingPrompt(settings: RatingSettings): void {
+  ratingPromptInstance().setUpRatingPrompt(settings);
+}
+
+function contextFor(container: () => HTMLElement, muiTheme: MuiTheme): RatingPromptContext {
+  return { showDialog: (request) => showRatingDialog(request, container(), muiTheme) };
+}
+
+/**
+ * Every frame calls this while it renders: each render schedules one check of the prompt after the
+ * next drawn frame. Checks still waiting when the frame leaves are dropped.
+ */
+export function useRatingPromptAfterFrame(): void {
+  const muiTheme = useMuiTheme();
+  const pending = useRef(new Set<number>());
+  const latest = useRef<RatingPromptContext | null>(null);
+  latest.current = contextFor(() => document.body, muiTheme);
+
+  useEffect(() => {
+    const frames = pending.current;
+    const id = requestAnimationFrame(() => {
+      frames.delete(id);
+      if (latest.current) ratingPromptInstance().maybeShowRatingPrompt(latest.current);
+    });
+    frames.add(id);
+  });
+
+  useEffect(() => {
+    const frames = pending.current;
+    return () => {
+      for (const id of frames) cancelAnimationFrame(id);
+      frames.clear();
+      latest.current = null;
+    };
+  }, []);
+}
