@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugPrintHook } from '../toolkit/log';
 import { AssetLoadFailure, NetworkFailure, type AssetBundle } from '../platform/assetBundle';
 import { TempFile } from '../platform/tempDirectory';
+import { AssetImage } from '../description/gallery';
 import { WallpaperImageCubit } from './wallpaperImageCubit';
 import {
   WallpaperFileReady,
@@ -13,7 +14,7 @@ import {
 } from './wallpaperImageState';
 import { bytesOf, createMemoryFileStore } from './testing/memoryFileStore';
 
-const image = { assetPath: 'downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg' };
+const image = new AssetImage('downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg');
 
 function bundle(load: AssetBundle['load']): AssetBundle {
   return { load };
@@ -94,5 +95,28 @@ describe('WallpaperImageCubit.saveCroppedImage', () => {
     await cubit.saveCroppedImage(new Uint8Array([1]));
     expect(cubit.state).toEqual(new WallpaperImageFailed('There was an error.'));
     expect(printed).toEqual(['QuotaExceededError: full']);
+  });
+});
+
+describe('WallpaperImageCubit.cropAndSave', () => {
+  it('is busy at once, then saves what the crop delivered', async () => {
+    const { store, files } = createMemoryFileStore();
+    const cubit = new WallpaperImageCubit(store);
+    let deliver!: (blob: Blob) => void;
+    const done = cubit.cropAndSave(() => new Promise((resolve) => (deliver = resolve)));
+    expect(cubit.state).toEqual(new WallpaperImageBusy());
+    deliver(new Blob([new Uint8Array([7, 7])]));
+    await done;
+    expect(cubit.state).toEqual(new WallpaperFileReady(new TempFile('tmp/cropped_image.jpg')));
+    expect(await bytesOf(files.get('tmp/cropped_image.jpg'))).toEqual([7, 7]);
+  });
+
+  it('a crop that fails returns to the pictures with "There was an error."', async () => {
+    setDebugPrintHook(() => {});
+    const { store, files } = createMemoryFileStore();
+    const cubit = new WallpaperImageCubit(store);
+    await cubit.cropAndSave(() => Promise.reject(new DOMException('bad picture', 'InvalidStateError')));
+    expect(cubit.state).toEqual(new WallpaperImageFailed('There was an error.'));
+    expect(files.size).toBe(0);
   });
 });

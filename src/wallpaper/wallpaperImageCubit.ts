@@ -10,7 +10,7 @@ import {
   type WallpaperImageState,
 } from './wallpaperImageState';
 import type { AssetBundle } from '../platform/assetBundle';
-import type { PictureReference } from '../gallery/galleryTypes';
+import type { AssetImage } from '../description/gallery';
 import { isNetworkFailure, isProgrammingError } from './failures';
 
 
@@ -26,7 +26,7 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
   }
 
   /** Loads the full-resolution picture for crop mode. */
-  async loadWallpaperImage(image: PictureReference, bundle: AssetBundle): Promise<void> {
+  async loadWallpaperImage(image: AssetImage, bundle: AssetBundle): Promise<void> {
     this.emit(new WallpaperImageBusy());
     try {
       const bytes = await bundle.load(image.assetPath);
@@ -36,6 +36,21 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
       this.emit(new WallpaperImageFailed(isNetworkFailure(error) ? networkFailureMessage : loadFailureMessage));
       debugPrint(String(error));
     }
+  }
+
+  /** Leaves crop mode for the spinner, then saves what the crop delivers. */
+  async cropAndSave(crop: () => Promise<Blob>): Promise<void> {
+    this.emit(new WallpaperImageBusy());
+    let bytes: Blob;
+    try {
+      bytes = await crop();
+    } catch (error) {
+      this.emit(new WallpaperImageFailed(saveFailureMessage));
+      if (isProgrammingError(error)) throw error;
+      debugPrint(String(error));
+      return;
+    }
+    await this.saveCroppedImage(bytes);
   }
 
   /** Writes the cropped picture as the temporary directory's "cropped_image.jpg". */

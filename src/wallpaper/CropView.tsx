@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FONT_AWESOME_SOLID, Icon } from '../toolkit/Icon';
+import type { CropController } from './CropController';
+import {
+  constrainTransform,
+  cropFrame,
+  initialTransform,
+  sourceRect,
+  zoomAbout,
+  type PictureTransform,
+  type Rect,
+  type Size,
+} from './cropGeometry';
+
+const cornerMarkCodePoint = 62264;
+const wheelZoomStep = 1.0015;
+
+interface Props {
+  bytes: Uint8Array;
+  controller: CropController;
+  /** The frame's width over its height: the screen's. */
+  aspectRatio: number;
+}
+
+/** A fixed frame of the screen's shape over which the picture pans (one finger) and zooms (two, or the wheel). */
+export function CropView({ bytes, controller, aspectRatio }: Props) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const pictureRef = useRef<HTMLImageElement>(null);
+  const [area, setArea] = useState<Size | null>(null);
+  const [picture, setPicture] = useState<Size | null>(null);
+  const transform = useRef<PictureTransform | null>(null);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+
+  const frame: Rect | null = useMemo(() => (area ? cropFrame(area, aspectRatio) : null), [area, aspectRatio]);
+
+  useLayoutEffect(() => {
+    const element = areaRef.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setArea((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // Written straight to the element: a pan moves no React state.
+  const apply = (next: PictureTransform) => {
+    if (!frame || !picture) return;
+    const constrained = constrainTransform(next, frame, picture);
+    transform.current = constrained;
+    const element = pictureRef.current;
+    if (element) {
+      element.style.transform = `translate(${constrained.left}px, ${constrained.top}px) scale(${constrained.scale})`;
+    }
+  };
+
+  useLayoutEffect(() => {
+    if (!frame || !picture) return;
+    apply(transform.current ?? initialTransform(frame, picture));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-fit only when the frame or picture changes
+  }, [frame, picture]);
+
+  useEffect(
+    () =>
+      controller.attach(() =>
+        frame && picture && transform.current ? { bytes, rect: sourceRect(frame, transform.current, picture) } : null,
+      ),
+    [controller, bytes, frame, picture],
+  );
+
+  const local = (event: { clientX: number; clientY: number }) => {
+    const box = areaRef.current!.getBoundingClientRect();
+    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  };
+
+  const onPointerMove = (event: React.PointerEvent) => {
+    const previous = pointers.current.get(event.pointerId);
+    const current = transform.current;
+    if (!previous || !current) return;
+    const point = local(event);
+    const others = [...pointers.current.entries()].filter(([id]) => id !== event.pointerId);
+    if (others.length === 0) {
+      apply({ ...current, left: current.left + point.x - previous.x, top: current.top + point.y - previous.y });
+    } else {
+      // Pinch: scale by the change of the fingers' distance about their midpoint, and follow the midpoint.
+      const other = others[0][1];
+      const before = Math.hypot(previous.x - other.x, previous.y - other.y);
+      const after = Math.hypot(point.x - other.x, point.y - other.y);
+      const midBefore = { x: (previous.x + other.x) / 2, y: (previous.y + other.y) / 2 };
+      const midAfter = { x: (point.x + other.x) / 2, y: (point.y + other.y) / 2 };
+      const zoomed = zoomAbout(current, before > 0 ? after / before : 1, midBefore);
+      apply({ ...zoomed, left: zoomed.left + midAfter.x - midBefore.x, top: zoomed.top + midAfter.y - midBefore.y });
+    }
+    pointers.current.set(event.pointerId, point);
+  };
+
+  const onPointerEnd = (event: React.PointerEvent) => {
+    pointers.current.delete(event.pointerId);
+  };
+
+  useEffect(() => {
+    const element = areaRef.current;
+    if (!element) return;
+    // Not a React listener: React's wheel listener is passive and cannot keep the page from scrolling.
+    const onWheel = (event: WheelEvent) => {
+      const current = transform.current;
+      if (!current) return;
+      event.preventDefault();
+      apply(zoomAbout(current, Math.pow(wheelZoomStep, -event.deltaY), local(event)));
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  });
+
+  return (
+    <div
+      ref={areaRef}
+      className="crop-view"
+      data-testid="crop-view"
+      onPointerDown={(event) => {
+        pointers.current.set(event.pointerId, local(event));
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <img
+        ref={pictureRef}
+        className="crop-view-picture"
+        src={url}
+        alt=""
+        draggable={false}
+        decoding="async"
+        style={{ visibility: frame && picture ? 'visible' : 'hidden' }}
+        onLoad={(event) => {
+          const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+          transform.current = null;
+          setPicture(width > 0 && height > 0 ? { width, height } : null);
+        }}
+      />
+      {frame && (
+        <div
+          className="crop-view-frame"
+          data-testid="crop-frame"
+          style={{ left: frame.left, top: frame.top, width: frame.width, height: frame.height }}
+        >
+          <span className="crop-view-corner" aria-hidden="true">
+            <Icon codePoint={cornerMarkCodePoint} fontFamily={FONT_AWESOME_SOLID} size={20} color="var(--theme-on-accent)" />
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

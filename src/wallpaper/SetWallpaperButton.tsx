@@ -1,0 +1,24 @@
+import Fab from '@mui/material/Fab';
+import type { AssetImage } from '../description/gallery';
+import { browserAssetBundle, type AssetBundle } from '../platform/assetBundle';
+import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import { useWallpaperImageCubit } from './wallpaperProviders';
+
+const wallpaperIcon = 59082;
+
+/** "SET AS WALLPAPER", icon to the right of the label: loads the full picture for crop mode. */
+export function SetWallpaperButton({ image, bundle = browserAssetBundle }: { image: AssetImage; bundle?: AssetBundle }) {
+  const cubit = useWallpaperImageCubit();
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-tag="wallpaper"
+      sx={{ flexDirection: 'row-reverse' }}
+      onClick={() => void cubit.loadWallpaperImage(image, bundle)}
+    >
+      <Icon codePoint={wallpaperIcon} fontFamily={MATERIAL_ICONS} size={24} style={{ marginLeft: 8 }} />
+      SET AS WALLPAPER
+    </Fab>
+  );
+}
