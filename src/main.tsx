@@ -1,15 +1,11 @@
-import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
+import { buildAppDescription } from './app/appDescription';
+import { startApp } from './app/startApp';
 
-function InitialView() {
-  return (
-    <main style={{ color: '#fff', fontFamily: 'Lato', padding: 24 }}>
-      <h1 style={{ fontSize: 20 }}>Ostrel Wallpaper</h1>
-    </main>
-  );
-}
+// Browser-test hooks exist in the test build only; the production bundle leaves them out.
+if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ installTestHooks }) => installTestHooks());
 
-createRoot(document.getElementById('root')!).render(<InitialView />);
+void startApp(buildAppDescription());

@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Permissions, PermissionStatus } from '../platform/permissions';
+import type { ScreenDescription } from '../description/screenDescription';
 import { NavigationLauncher, type NavigationInterceptor, type ProceedStep } from './NavigationLauncher';
 
-const screen = { route: '/gallery_1608762508_0000000001', permissions: [] as string[] };
+// The launcher reads only these two fields.
+function target(route: string, permissions: string[] = []): ScreenDescription {
+  return { route, permissions } as unknown as ScreenDescription;
+}
+const screen = target('/gallery_1608762508_0000000001');
 
 function recorder() {
   const log: string[] = [];
@@ -120,7 +125,7 @@ describe('NavigationLauncher.checkScreenPermissions', () => {
     const { log, interceptor, push } = recorder();
     const launcher = new NavigationLauncher(fakePermissions({ camera: 'denied' }));
     launcher.addInterceptor(interceptor('ad', true));
-    await launcher.openScreen({ route: '/x', permissions: ['camera'] }, push);
+    await launcher.openScreen(target('/x', ['camera']), push);
     expect(log).toEqual(['notify ad', 'push']);
   });
 });

@@ -1,10 +1,8 @@
+import type { ScreenDescription } from '../description/screenDescription';
 import { browserPermissions, type Permissions } from '../platform/permissions';
 
-/** What the launcher needs of a target screen's description. */
-export interface LaunchTarget {
-  readonly route: string;
-  readonly permissions: readonly string[];
-}
+/** What the launcher reads of a target screen's description. */
+export type LaunchTarget = Pick<ScreenDescription, 'route' | 'permissions'>;
 
 /** What the launcher needs of the navigator of the tapped view. */
 export interface LaunchNavigator {
@@ -17,9 +15,9 @@ export type ProceedStep = () => void;
 /** A service told of every move between screens; it may hold a move back. */
 export interface NavigationInterceptor {
   /** True when the interceptor takes the move over and runs `proceed` itself later. */
-  interceptNavigation(screen: LaunchTarget, proceed: ProceedStep): boolean;
+  interceptNavigation(screen: ScreenDescription, proceed: ProceedStep): boolean;
   /** Told that the move to `screen` now proceeds. */
-  notifyNavigation(screen: LaunchTarget): void;
+  notifyNavigation(screen: ScreenDescription): void;
 }
 
 /**
@@ -54,7 +52,7 @@ export class NavigationLauncher {
     this.#interceptors.push(interceptor);
   }
 
-  async openScreen(screen: LaunchTarget, continuation: () => void): Promise<void> {
+  async openScreen(screen: ScreenDescription, continuation: () => void): Promise<void> {
     let proceeded = false;
     const proceed: ProceedStep = () => {
       // Two interceptors may both hold the step; the move still happens once.
@@ -88,7 +86,7 @@ export class NavigationLauncher {
   }
 
   /** Starts the move that pushes the screen's route; returns without waiting for it. */
-  openScreenWithNavigator(screen: LaunchTarget, navigator: LaunchNavigator): Promise<void> {
+  openScreenWithNavigator(screen: ScreenDescription, navigator: LaunchNavigator): Promise<void> {
     void this.openScreen(screen, () => {
       navigator.pushNamed(screen.route);
     });
@@ -96,12 +94,12 @@ export class NavigationLauncher {
   }
 
   /** For dashboard tiles and screen search results. */
-  async openScreenFromTile(screen: LaunchTarget, navigator: LaunchNavigator): Promise<void> {
+  async openScreenFromTile(screen: ScreenDescription, navigator: LaunchNavigator): Promise<void> {
     await this.openScreenWithNavigator(screen, navigator);
   }
 
   /** For drawer entries: closes the drawer first, then offers the move. */
-  async openScreenFromDrawer(screen: LaunchTarget, navigator: LaunchNavigator): Promise<void> {
+  async openScreenFromDrawer(screen: ScreenDescription, navigator: LaunchNavigator): Promise<void> {
     navigator.pop();
     await this.openScreenWithNavigator(screen, navigator);
   }

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { closeApp, openApp, withBrowser } from './harness';
+
+withBrowser();
+
+const FIREBASE_DEFAULTS = `window.__FIREBASE_DEFAULTS__ = {
+  config: { apiKey: 'test-key', appId: '1:1234567890:web:abcdef', projectId: 'ostrel-test' },
+};`;
+
+async function interceptorNames(app: Awaited<ReturnType<typeof openApp>>): Promise<string[]> {
+  await app.page.waitForFunction(() => '__ostrelTest' in window);
+  return app.page.evaluate(() => (window as unknown as { __ostrelTest: { interceptors(): string[] } }).__ostrelTest.interceptors());
+}
+
+describe('start-up', () => {
+  it('opens on the initial route as "Ostrel Wallpaper" and reports nothing', async () => {
+    const app = await openApp();
+    expect(await app.page.title()).toBe('Ostrel Wallpaper');
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    // The initial route is the dashboard, titled by its own description.
+    await app.page.getByText('Dashboard').first().waitFor();
+    await app.screenshot('startup-initial-route');
+    // Give a late start-up error time to reach the sink.
+    await app.page.waitForTimeout(1000);
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('logs the Firebase failure in a plain browser and registers no analytics switch', async () => {
+    const app = await openApp();
+    await vi.waitFor(() => {
+      const debug = app.consoleTexts.filter((entry) => entry.type === 'debug').map((entry) => entry.text);
+      const at = debug.indexOf('Firebase init(analytics) failed');
+      expect(at).toBeGreaterThanOrEqual(0);
+      expect(debug[at + 1]).toMatch(/Firebase/);
+    });
+    expect(await interceptorNames(app)).not.toContain('AnalyticsSwitch');
+    await closeApp(app);
+  });
+
+  it('appends the analytics switch last when the page provides Firebase defaults', async () => {
+    const app = await openApp({ initScripts: [FIREBASE_DEFAULTS] });
+    await vi.waitFor(async () => expect((await interceptorNames(app)).at(-1)).toBe('AnalyticsSwitch'));
+    const debug = app.consoleTexts.filter((entry) => entry.type === 'debug').map((entry) => entry.text);
+    expect(debug).not.toContain('Firebase init(analytics) failed');
+    await closeApp(app);
+  });
+});
+
+describe('guarded zone', () => {
+  it('reports an error thrown from a tap handler once, with its stack, and keeps it off the console', async () => {
+    const app = await openApp({ path: '?fixture=throw' });
+    await app.page.getByText('Dashboard').first().waitFor();
+    await app.page.getByTestId('throw-from-tap').tap();
+    await vi.waitFor(() => expect(app.crashEvents).toHaveLength(1), { timeout: 5000 });
+    await app.page.waitForTimeout(500);
+    expect(app.crashEvents).toHaveLength(1);
+
+    const [event] = app.crashEvents;
+    const exception = event.exception?.values?.[0];
+    expect(exception?.value).toBe('Thrown from a tap handler');
+    expect(exception?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    expect(event.release).toBe('morvelapps.ostrel.wallpaper+1.2.0+1011@2.30.8');
+    expect(event.user?.id).toBe('958525');
+    expect(event.tags).toMatchObject({ builderVersion: '2.30.8', appId: 'morvelapps.ostrel.wallpaper', appVersion: '1.2.0', versionCode: '1011' });
+    expect(app.consoleTexts.filter((entry) => entry.type === 'error')).toEqual([]);
+    await closeApp(app);
+  });
+});

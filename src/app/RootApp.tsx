@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { AppDescription } from '../description/appDescription';
+import { AppRouteObserver } from '../navigation/AppRouteObserver';
+import { CrashBreadcrumbObserver } from '../navigation/crashBreadcrumbObserver';
+import { Navigator } from '../navigation/navigator/Navigator';
+import { ThemeScope } from '../toolkit/theme/ThemeScope';
+import { AppDescriptionProvider, AppStateProvider, useAppDescription, useAppStateCubit } from './appProviders';
+import { createAppStateCubit } from './appState';
+import { buildRouteTable } from './routeTable';
+
+const LOCALE = 'en-US';
+
+/** Runs once before the root's first build. */
+function initRootState(_description: AppDescription): void {
+  void rootAsyncInit();
+}
+
+async function rootAsyncInit(): Promise<void> {}
+
+/** The top of the view tree: the description and the app state above every screen, then the app frame. */
+export function RootApp({ description }: { description: AppDescription }) {
+  useState(() => initRootState(description));
+  return (
+    <AppDescriptionProvider value={description}>
+      <AppStateProvider create={createAppStateCubit}>
+        <AppFrame />
+      </AppStateProvider>
+    </AppDescriptionProvider>
+  );
+}
+
+function AppFrame() {
+  const description = useAppDescription();
+  const appState = useAppStateCubit();
+  // The route table and observers are made afresh on each build; the navigator is kept.
+  const routes = buildRouteTable(description.routeEntries);
+  const observers = [new AppRouteObserver(appState), new CrashBreadcrumbObserver()];
+  const navigator = useRef<Navigator | null>(null);
+  if (navigator.current) {
+    navigator.current.routes = routes;
+    navigator.current.observers = observers;
+  } else {
+    navigator.current = new Navigator({ routes, initialRoute: description.initialRoute, observers });
+  }
+
+  useEffect(() => {
+    document.title = description.title;
+    document.documentElement.lang = LOCALE;
+  }, [description.title]);
+
+  return (
+    <ThemeScope theme={description.appTheme} style={{ height: '100%' }}>
+      <TopRoute navigator={navigator.current} />
+    </ThemeScope>
+  );
+}
+
+// Stand-in until the navigator's own view is wired in: shows the route on top.
+function TopRoute({ navigator }: { navigator: Navigator }) {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+  void entries;
+  return <>{navigator.currentRoute.build()}</>;
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import type { AboutDescription } from '../description/aboutDescription';
+import type { AppDescription } from '../description/appDescription';
+import type { DashboardDescription } from '../description/dashboardDescription';
+import type { GalleryDescription } from '../description/gallery';
+import type { RouteEntry } from '../description/routeEntry';
+import type { ScreenDescription, ScreenKind } from '../description/screenDescription';
+import type { RouteBuilder, RouteTable } from '../navigation/navigator/Navigator';
+import { useAppDescription } from './appProviders';
+import { AboutScreen, DashboardScreen, GalleryScreen } from './routeScreens';
+
+/**
+ * The screen description a route builder shows: that of the description's first entry with the
+ * same route, or the entry's own when the description has none. A description of another kind
+ * than the builder's is a type error.
+ */
+export function sameRouteScreen<K extends ScreenKind>(
+  description: AppDescription,
+  entry: RouteEntry,
+  kind: K,
+): Extract<ScreenDescription, { kind: K }> {
+  const match = description.routeEntries.find((candidate) => candidate.screen.route === entry.screen.route) ?? entry;
+  const screen = match.screen;
+  if (screen.kind !== kind) {
+    throw new TypeError(`The route "${screen.route}" holds a description of kind "${screen.kind}", not "${kind}"`);
+  }
+  return screen as Extract<ScreenDescription, { kind: K }>;
+}
+
+function AboutRoute({ entry }: { entry: RouteEntry }) {
+  const screen: AboutDescription = sameRouteScreen(useAppDescription(), entry, 'about');
+  return <AboutScreen description={screen} />;
+}
+
+function DashboardRoute({ entry }: { entry: RouteEntry }) {
+  const screen: DashboardDescription = sameRouteScreen(useAppDescription(), entry, 'dashboard');
+  return <DashboardScreen description={screen} />;
+}
+
+function GalleryRoute({ entry }: { entry: RouteEntry }) {
+  const screen: GalleryDescription = sameRouteScreen(useAppDescription(), entry, 'gallery');
+  return <GalleryScreen description={screen} />;
+}
+
+const builders: Record<RouteEntry['kind'], (entry: RouteEntry) => ReactNode> = {
+  about: (entry) => <AboutRoute entry={entry} />,
+  dashboard: (entry) => <DashboardRoute entry={entry} />,
+  gallery: (entry) => <GalleryRoute entry={entry} />,
+};
+
+/** The route builder bound to `entry`, chosen by the entry's kind. */
+export function routeBuilderOf(entry: RouteEntry): RouteBuilder {
+  const build = builders[entry.kind];
+  return () => build(entry);
+}
+
+/** Route name -> builder, in entry order; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(entries: readonly RouteEntry[]): RouteTable {
+  const table = new Map<string, RouteBuilder>();
+  for (const entry of entries) table.set(entry.screen.route, routeBuilderOf(entry));
+  return table;
+}

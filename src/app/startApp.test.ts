@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import type { CrashOptions, CrashScope } from '../platform/crashReporting';
+import { AnalyticsSwitch } from '../services/analyticsSwitch';
+import { debugPrint, setDebugPrintHook, setDeveloperLogSink } from '../toolkit/log';
+import { configureCrashOptions, startApp, tagActivity, type StartDependencies } from './startApp';
+import { testDescription } from './testing/fixtures';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Start-up with every facility faked; `steps` records the order things happen in. */
+function fakeStart(overrides: Partial<StartDependencies> = {}) {
+  const steps: string[] = [];
+  const captured: unknown[] = [];
+  const services = deferred();
+  const firebase = deferred();
+  const deps: StartDependencies = {
+    async initCrashReporting(configure, appRunner) {
+      const options = {} as CrashOptions;
+      configure(options);
+      steps.push('crash init');
+      appRunner();
+    },
+    configureCrashScope(configure) {
+      const scope: CrashScope = {
+        setUser: (id) => steps.push(`user ${id}`),
+        setTag: (key, value) => steps.push(`tag ${key}=${value}`),
+      };
+      configure(scope);
+    },
+    async captureException(error) {
+      captured.push(error);
+    },
+    startServices: () => {
+      steps.push('services');
+      return services.promise;
+    },
+    initializeFirebase: () => {
+      steps.push('firebase');
+      return firebase.promise;
+    },
+    attachRoot: () => {
+      steps.push('root');
+    },
+    installGuardedZone: () => () => {},
+    crashSampleRate: 0.1,
+    ...overrides,
+  };
+  return { deps, steps, captured, services, firebase };
+}
+
+const ofAd: NavigationInterceptor = { interceptNavigation: () => false, notifyNavigation: () => {} };
+
+beforeEach(() => {
+  NavigationLauncher.resetForTests();
+  AnalyticsSwitch.resetForTests();
+});
+
+afterEach(() => {
+  setDeveloperLogSink((...parts) => console.debug(...parts));
+  setDebugPrintHook((...parts) => console.log(...parts));
+});
+
+describe('startApp', () => {
+  it('sets the scope without waiting for the services, and attaches the root only after them', async () => {
+    const { deps, steps, services } = fakeStart();
+    await startApp(testDescription(), deps);
+    expect(steps).toEqual([
+      'crash init', 'services', 'user 958525',
+      'tag builderVersion=2.30.8', 'tag appId=morvelapps.ostrel.wallpaper', 'tag appVersion=1.2.0', 'tag versionCode=1011',
+    ]);
+
+    services.resolve();
+    await vi.waitFor(() => expect(steps.slice(-2)).toEqual(['firebase', 'root']));
+  });
+
+  it('reports a failed services start and still attaches the root', async () => {
+    const { deps, steps, captured, services } = fakeStart();
+    await startApp(testDescription(), deps);
+    const failure = new Error('ads start failed');
+    services.reject(failure);
+    await vi.waitFor(() => expect(steps).toContain('root'));
+    expect(captured).toEqual([failure]);
+  });
+
+  it('still starts the app when crash reporting fails to start', async () => {
+    const failure = new Error('no client');
+    const { deps, steps, captured, services } = fakeStart({ initCrashReporting: () => Promise.reject(failure) });
+    services.resolve();
+    await startApp(testDescription(), deps);
+    await vi.waitFor(() => expect(steps).toContain('root'));
+    expect(captured).toEqual([failure]);
+  });
+
+  it('logs a Firebase failure as two developer-log entries and registers no switch', async () => {
+    const log: unknown[][] = [];
+    setDeveloperLogSink((...parts) => log.push(parts));
+    const { deps, steps, services, firebase } = fakeStart();
+    NavigationLauncher.instance.addInterceptor(ofAd);
+    await startApp(testDescription(), deps);
+    services.resolve();
+    firebase.reject(new Error('Firebase: No Firebase App has been created'));
+    await vi.waitFor(() => expect(log).toHaveLength(2));
+
+    expect(log).toEqual([['Firebase init(analytics) failed'], ['Error: Firebase: No Firebase App has been created']]);
+    expect(steps).toContain('root');
+    expect(NavigationLauncher.instance.interceptors).toEqual([ofAd]);
+    expect(AnalyticsSwitch.existing).toBeNull();
+  });
+
+  it('appends the analytics switch last once Firebase is up', async () => {
+    const { deps, services, firebase } = fakeStart({
+      // The services register their managers before the root comes up.
+      startServices: async () => NavigationLauncher.instance.addInterceptor(ofAd),
+    });
+    await startApp(testDescription(), deps);
+    services.resolve();
+    firebase.resolve();
+    await vi.waitFor(() => expect(NavigationLauncher.instance.interceptors).toHaveLength(2));
+    expect(NavigationLauncher.instance.interceptors).toEqual([ofAd, AnalyticsSwitch.instance]);
+  });
+
+  it('silences the debug-print hook', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { deps } = fakeStart();
+    await startApp(testDescription(), deps);
+    debugPrint('from a package');
+    expect(print).not.toHaveBeenCalled();
+    print.mockRestore();
+  });
+
+  it('hands uncaught errors of the zone to crash reporting', async () => {
+    let report: ((error: unknown) => void) | undefined;
+    const { deps, captured } = fakeStart({
+      installGuardedZone: (onError) => {
+        report = onError;
+        return () => {};
+      },
+    });
+    await startApp(testDescription(), deps);
+    const error = new Error('tap failed');
+    report!(error);
+    expect(captured).toEqual([error]);
+  });
+});
+
+describe('configureCrashOptions', () => {
+  it('fills endpoint, release, sample rate and the before-send hook', () => {
+    const options = {} as CrashOptions;
+    configureCrashOptions(options, testDescription(), 0.1);
+    expect(options).toMatchObject({
+      endpoint: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:47801/1',
+      release: 'morvelapps.ostrel.wallpaper+1.2.0+1011@2.30.8',
+      sampleRate: 0.1,
+    });
+    expect(options.beforeSend({ type: undefined }, 'Gallery')).toEqual({ type: undefined, tags: { activity: 'Gallery' } });
+  });
+});
+
+describe('tagActivity', () => {
+  it('replaces an event without tags by a copy with the activity', () => {
+    const event: { message: string; tags?: Record<string, string> } = { message: 'boom' };
+    const sent = tagActivity(event, 'Dashboard');
+    expect(sent).toEqual({ message: 'boom', tags: { activity: 'Dashboard' } });
+    expect(sent).not.toBe(event);
+    expect(event.tags).toBeUndefined();
+  });
+
+  it('adds the activity to the event\'s own tags, overwriting an earlier one', () => {
+    const event = { tags: { appId: 'x', activity: 'Old' } };
+    const sent = tagActivity(event, 'Gallery');
+    expect(sent).toBe(event);
+    expect(sent.tags).toEqual({ appId: 'x', activity: 'Gallery' });
+  });
+
+  it.each([
+    ['no hint', undefined],
+    ['an object hint', { originalException: new Error('x') }],
+    ['a number hint', 7],
+  ])('sends the event unchanged with %s', (_case, hint) => {
+    const event = { tags: { appId: 'x' } };
+    expect(tagActivity(event, hint)).toBe(event);
+    expect(event.tags).toEqual({ appId: 'x' });
+  });
+});

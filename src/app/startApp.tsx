@@ -1,0 +1,133 @@
+import { createRoot } from 'react-dom/client';
+import { releaseText, type AppDescription } from '../description/appDescription';
+import { NavigationLauncher } from '../navigation/NavigationLauncher';
+import {
+  captureException,
+  configureCrashScope,
+  initCrashReporting,
+  type CrashOptions,
+  type CrashScope,
+} from '../platform/crashReporting';
+import { initializeFirebase } from '../platform/firebase';
+import { AnalyticsSwitch } from '../services/analyticsSwitch';
+import { startServices } from '../services/startServices';
+import { developerLog, setDebugPrintHook } from '../toolkit/log';
+import { buildSettings } from './buildSettings';
+import { GuardedBoundary, installGuardedZone } from './guardedZone';
+import { RootApp } from './RootApp';
+import { StartFailureView } from './StartFailureView';
+
+/** The facilities start-up drives; tests replace them. */
+export interface StartDependencies {
+  initCrashReporting: typeof initCrashReporting;
+  configureCrashScope: typeof configureCrashScope;
+  captureException: typeof captureException;
+  startServices: (description: AppDescription) => Promise<void>;
+  initializeFirebase: () => Promise<void>;
+  attachRoot: (description: AppDescription, onError: (error: unknown) => void) => void;
+  installGuardedZone: typeof installGuardedZone;
+  crashSampleRate: number;
+}
+
+function attachBrowserRoot(description: AppDescription, onError: (error: unknown) => void): void {
+  const root = createRoot(document.getElementById('root')!, {
+    // The boundary reports what it catches; anything that escapes it is reported here.
+    onCaughtError: () => {},
+    onUncaughtError: (error) => onError(error),
+  });
+  root.render(
+    <GuardedBoundary onError={onError} fallback={(retry) => <StartFailureView onRetry={retry} />}>
+      <RootApp description={description} />
+    </GuardedBoundary>,
+  );
+}
+
+export const browserStartDependencies: StartDependencies = {
+  initCrashReporting,
+  configureCrashScope,
+  captureException,
+  startServices,
+  initializeFirebase,
+  attachRoot: attachBrowserRoot,
+  installGuardedZone,
+  crashSampleRate: buildSettings.crashSampleRate,
+};
+
+/** Adds the screen's name to a report captured with a text hint; other events go unchanged. */
+export function tagActivity<E extends { tags?: Record<string, unknown> }>(event: E, hint?: unknown): E {
+  if (typeof hint !== 'string') return event;
+  if (!event.tags) return { ...event, tags: { activity: hint } };
+  event.tags.activity = hint;
+  return event;
+}
+
+export function configureCrashOptions(options: CrashOptions, description: AppDescription, sampleRate: number): void {
+  options.endpoint = description.crashReportSettings.endpoint;
+  options.release = releaseText(description);
+  options.beforeSend = (event, hint) => tagActivity(event, hint);
+  options.sampleRate = sampleRate;
+}
+
+export function configureCrashScopeValues(scope: CrashScope, description: AppDescription): void {
+  scope.setUser(description.crashReportSettings.userId);
+  scope.setTag('builderVersion', description.builderVersion);
+  scope.setTag('appId', description.applicationId);
+  scope.setTag('appVersion', description.version);
+  scope.setTag('versionCode', String(description.versionCode));
+}
+
+/** Appends the analytics switch behind the interceptors the services registered. */
+export function registerAnalytics(): void {
+  const launcher = NavigationLauncher.instance;
+  launcher.addInterceptor(AnalyticsSwitch.instance);
+}
+
+export function logFirebaseFailure(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(String(error));
+}
+
+/**
+ * Starts the app: silences the debug-print hook, guards everything after it, starts crash
+ * reporting and the services, and attaches the root once the services have started.
+ * Completes when crash reporting is ready.
+ */
+export async function startApp(
+  description: AppDescription,
+  deps: StartDependencies = browserStartDependencies,
+): Promise<void> {
+  setDebugPrintHook(() => {});
+  const onUncaughtError = (error: unknown) => {
+    void deps.captureException(error);
+  };
+  deps.installGuardedZone(onUncaughtError);
+
+  const launchRoot = () => {
+    void deps.initializeFirebase().then(registerAnalytics).catch(logFirebaseFailure);
+    deps.attachRoot(description, onUncaughtError);
+  };
+  const runAppBody = () => {
+    // A failed services start is reported, and the root still comes up: never a blank page.
+    void deps
+      .startServices(description)
+      .catch(onUncaughtError)
+      .then(launchRoot)
+      .catch(onUncaughtError);
+  };
+
+  let bodyStarted = false;
+  try {
+    await deps.initCrashReporting(
+      (options) => configureCrashOptions(options, description, deps.crashSampleRate),
+      () => {
+        bodyStarted = true;
+        runAppBody();
+      },
+    );
+    deps.configureCrashScope((scope) => configureCrashScopeValues(scope, description));
+  } catch (error) {
+    onUncaughtError(error);
+    // Without crash reporting the app still has to come up.
+    if (!bodyStarted) runAppBody();
+  }
+}

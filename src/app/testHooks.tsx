@@ -1,0 +1,37 @@
+// Test build only: what the browser tests look at and drive.
+import { createRoot } from 'react-dom/client';
+import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+
+function interceptorName(interceptor: NavigationInterceptor): string {
+  const type = interceptor.constructor as { interceptorName?: string; name: string };
+  return type.interceptorName ?? type.name;
+}
+
+function ThrowFromTap() {
+  return (
+    <button
+      type="button"
+      data-testid="throw-from-tap"
+      style={{ position: 'fixed', right: 0, bottom: 0, zIndex: 10000 }}
+      onClick={() => {
+        throw new Error('Thrown from a tap handler');
+      }}
+    >
+      Throw
+    </button>
+  );
+}
+
+export function installTestHooks(): void {
+  Object.assign(window, {
+    __ostrelTest: {
+      interceptors: () => NavigationLauncher.instance.interceptors.map(interceptorName),
+    },
+  });
+  // ?fixture=throw adds a control whose tap handler throws.
+  if (new URLSearchParams(location.search).get('fixture') === 'throw') {
+    const host = document.createElement('div');
+    document.body.append(host);
+    createRoot(host).render(<ThrowFromTap />);
+  }
+}

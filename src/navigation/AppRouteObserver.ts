@@ -1,0 +1,20 @@
+import type { AppStateCubit } from '../app/appState';
+
+/** What the observer reads of a route: unnamed routes (pages, dialogs) have no name. */
+export interface ObservedRoute {
+  readonly name?: string | null;
+}
+
+/** Keeps the allowed orientations and the app state in step with the route on top. */
+export class AppRouteObserver {
+  constructor(private readonly appState: AppStateCubit) {}
+
+  didPush(route: ObservedRoute, _previous?: ObservedRoute | null): void {
+    this.appState.updateForRoute(route.name ?? undefined);
+  }
+
+  /** `previous` is the route on top again, absent after popping the last one. */
+  didPop(_route: ObservedRoute, previous?: ObservedRoute | null): void {
+    this.appState.updateForRoute(previous?.name ?? undefined);
+  }
+}
