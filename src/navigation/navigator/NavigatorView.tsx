@@ -1,0 +1,155 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { attachBrowserHistory } from './browserHistory';
+import { Route, type Navigator } from './Navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+NavigatorContext.displayName = 'Navigator';
+
+interface RouteScope {
+  route: Route;
+  container: () => HTMLElement | null;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+RouteContext.displayName = 'Route';
+
+/** The navigator of the view; throws when the view stands outside a `NavigatorView`. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No Navigator provided above this view');
+  return navigator;
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('This view stands in no route of a NavigatorView');
+  return scope;
+}
+
+/** The route the view stands in. */
+export function useRoute(): Route {
+  return useRouteScope().route;
+}
+
+/** Whether the view's route is the topmost route (false under a dialog or a later page). */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.currentRoute === route,
+  );
+}
+
+/**
+ * The element that MUI dialogs, menus, drawers and snack bars of this route render into (their
+ * `container`), so they hide with the route instead of staying on top of later pages.
+ */
+export function useRouteContainer(): () => HTMLElement | null {
+  return useRouteScope().container;
+}
+
+/**
+ * Registers something closable above the view's route (a drawer, an open search bar) while `open`
+ * is true: the browser's back, or a pop of the navigator, calls `close` instead of leaving the route.
+ * When `open` turns false by other means (a button), the layer and its history entry go away.
+ * Give `historyEntry: false` for a layer that opens by itself rather than from a tap.
+ */
+export function useClosableLayer(open: boolean, close: () => void, options: { historyEntry?: boolean } = {}): void {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext)?.route;
+  const closeRef = useRef(close);
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  });
+  const historyEntry = options.historyEntry ?? true;
+  useEffect(() => {
+    if (!open) return;
+    const handle = navigator.openLayer(() => closeRef.current(), { route, historyEntry });
+    return () => handle.close();
+  }, [open, navigator, route, historyEntry]);
+}
+
+const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  /** Mirror the stack in the browser's history (off for views that do not own the page, like tests). */
+  browserHistory?: boolean;
+}
+
+/**
+ * Draws every route of the navigator; all stay mounted, so scroll offsets and state survive. Pages
+ * below the topmost page are hidden and inert; a page under a dialog stays painted but inert.
+ */
+export function NavigatorView({ navigator, browserHistory = true }: NavigatorViewProps) {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+  const routes = useMemo(() => entries.filter((entry): entry is Route => entry instanceof Route), [entries]);
+
+  useEffect(() => {
+    if (browserHistory) return attachBrowserHistory(navigator);
+  }, [navigator, browserHistory]);
+
+  let topPage = routes.length - 1;
+  while (topPage > 0 && !routes[topPage].isPage) topPage--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={stackStyle} data-navigator="">
+        {routes.map((route, index) => (
+          <RouteView key={route.id} route={route} painted={index >= topPage} interactive={index === routes.length - 1} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteViewProps {
+  route: Route;
+  painted: boolean;
+  interactive: boolean;
+}
+
+const RouteView = memo(function RouteView({ route, painted, interactive }: RouteViewProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const container = useCallback(() => layer.current, []);
+  const scope = useMemo(() => ({ route, container }), [route, container]);
+  // Built once: the route's view re-renders from its own state, not from navigation changes.
+  const content = useMemo(() => route.build(), [route]);
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    zIndex: 0,
+    overflowY: route.isPage ? 'auto' : 'visible',
+    overscrollBehaviorY: 'contain',
+    visibility: painted ? 'visible' : 'hidden',
+  };
+  return (
+    <div
+      style={style}
+      inert={!interactive}
+      data-route-id={route.id}
+      data-route-name={route.name}
+      data-route-kind={route.kind}
+      data-current={interactive ? '' : undefined}
+    >
+      {/* First in the tree, so portals of the page find it mounted when their effects run. */}
+      <div ref={layer} data-route-layer="" />
+      <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+    </div>
+  );
+}) as (props: RouteViewProps) => ReactNode;

@@ -1,0 +1,151 @@
+import type { Navigator } from './Navigator';
+
+/**
+ * Mirrors a navigator in the browser's history, so the browser's (and the phone's) back button closes
+ * the topmost layer or route. The initial route stands on the entry the page was opened on; every
+ * other route and layer with a history entry has one entry above it. Addresses never change (the
+ * entries differ only by their state), so a reload never asks the server for a route.
+ *
+ * Browser constraints this works around:
+ * - popstate comes after the browser has left the entry, so back cannot be refused, only followed;
+ * - Chromium's back skips entries pushed without a user's tap, so entries are pushed only while the
+ *   navigator changes (which follows a tap), never from popstate or a timer;
+ * - history.back() is asynchronous, so our own traversals are serialised and their popstate is not
+ *   taken for the user's back.
+ */
+
+const KEY = 'navigatorEntry';
+
+interface EntryTag {
+  /** Which page load pushed the entry; entries of an earlier load are stale. */
+  load: string;
+  /** Position above the load's first entry (0 for the initial route). */
+  index: number;
+  /** How many stale entries of earlier loads stood below the load's first entry. */
+  stale: number;
+}
+
+function readTag(state: unknown): EntryTag | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const tag = (state as Record<string, unknown>)[KEY];
+  if (typeof tag !== 'object' || tag === null) return undefined;
+  const { load, index, stale } = tag as Record<string, unknown>;
+  if (typeof load !== 'string' || !Number.isInteger(index) || !Number.isInteger(stale)) return undefined;
+  return { load, index: index as number, stale: stale as number };
+}
+
+function newLoadId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** Starts mirroring; the returned function stops it. One mirror per window. */
+export function attachBrowserHistory(navigator: Navigator, win: Window = window): () => void {
+  const history = win.history;
+  const load = newLoadId();
+  // A reload (or a return to the page) starts over on the initial route; entries the previous load
+  // left below are stale and back skips them.
+  const previous = readTag(history.state);
+  const stale = previous ? previous.index + previous.stale : 0;
+  const previousTop = previous ? { load: previous.load, index: previous.index } : undefined;
+  const tag = (index: number) => ({ [KEY]: { load, index, stale } satisfies EntryTag });
+  history.replaceState(tag(0), '');
+
+  /** Ids of the navigator entries the browser holds entries for, in order, above the first one. */
+  let have: number[] = [];
+  /** Set while a history.go() of ours has not reported its popstate yet. */
+  let traversal: { target: number } | undefined;
+  let backTimer: ReturnType<typeof setTimeout> | undefined;
+  let closingForBack = false;
+
+  const wanted = () => navigator.historyEntries().map((entry) => entry.id);
+
+  function commonLength(a: readonly number[], b: readonly number[]): number {
+    let n = 0;
+    while (n < a.length && n < b.length && a[n] === b[n]) n++;
+    return n;
+  }
+
+  function sync(): void {
+    if (traversal || closingForBack) return;
+    const want = wanted();
+    const same = commonLength(have, want);
+    if (have.length === same || (have.length === same + 1 && want.length > same)) {
+      clearTimeout(backTimer);
+      backTimer = undefined;
+      // The top entry was closed and something opened at once (a drawer entry's tap): reuse its entry.
+      if (have.length === same + 1) history.replaceState(tag(same + 1), '');
+      for (let index = have.length + 1; index <= want.length; index++) history.pushState(tag(index), '');
+      have = want;
+      return;
+    }
+    // Entries must go. Wait for the current task to finish first: a pop followed by a push in the
+    // same tap then becomes a replace instead of a back and a push from popstate.
+    backTimer ??= setTimeout(goBack, 0);
+  }
+
+  function goBack(): void {
+    backTimer = undefined;
+    if (traversal) return;
+    const want = wanted();
+    const same = commonLength(have, want);
+    // Keep one entry to reuse when new entries are wanted.
+    const target = want.length > same ? same + 1 : same;
+    if (have.length <= target) return sync();
+    traversal = { target };
+    history.go(target - have.length);
+  }
+
+  function onPopState(event: PopStateEvent): void {
+    const entry = readTag(event.state);
+    if (!entry) return; // an entry someone else made (an edited hash): nothing of ours changed
+    if (entry.load !== load) return leaveStaleEntry(entry);
+    const index = entry.index;
+    if (index > have.length) {
+      // Forward onto an entry whose route is gone: return to where the navigator stands.
+      traversal = { target: have.length };
+      history.go(have.length - index);
+      return;
+    }
+    const ours = traversal;
+    traversal = undefined;
+    have = have.slice(0, index);
+    if (!ours || index < ours.target) {
+      closingForBack = true;
+      try {
+        navigator.closeForHistory(index);
+      } finally {
+        closingForBack = false;
+      }
+    }
+    sync();
+  }
+
+  function leaveStaleEntry(entry: EntryTag): void {
+    if (previousTop && entry.load === previousTop.load && entry.index > previousTop.index) {
+      // Forward into what the previous load left above the reloaded entry.
+      traversal = { target: have.length };
+      history.go(previousTop.index - entry.index);
+      return;
+    }
+    // Back below this load's first entry: the navigator is on its initial route already, or goes
+    // there now. Skip the stale entries down to the first entry the app had in this tab.
+    closingForBack = true;
+    try {
+      navigator.closeForHistory(0);
+    } finally {
+      closingForBack = false;
+    }
+    have = [];
+    const skip = entry.index + entry.stale;
+    if (skip > 0) history.go(-skip);
+  }
+
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(sync);
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    unsubscribe();
+    clearTimeout(backTimer);
+  };
+}
