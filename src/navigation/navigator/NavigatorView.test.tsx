@@ -1,0 +1,145 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, Route } from './Navigator';
+import { NavigatorView, useClosableLayer, useIsCurrentRoute, useNavigator, useRouteContainer } from './NavigatorView';
+import { showDialog } from './showDialog';
+
+function Home() {
+  const isCurrent = useIsCurrentRoute();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useClosableLayer(drawerOpen, () => setDrawerOpen(false));
+  return (
+    <div>
+      <p>{isCurrent ? 'home is current' : 'home is covered'}</p>
+      <input aria-label="note" />
+      <button onClick={() => setDrawerOpen(true)}>open drawer</button>
+      <button onClick={() => setDrawerOpen(false)}>close drawer</button>
+      <p>{drawerOpen ? 'drawer open' : 'drawer closed'}</p>
+      <RouteMenu />
+    </div>
+  );
+}
+
+function RouteMenu() {
+  const container = useRouteContainer();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <button onClick={(event) => setAnchor(event.currentTarget)}>menu</button>
+      <Menu open={anchor !== null} anchorEl={anchor} container={container} onClose={() => setAnchor(null)}>
+        <MenuItem>menu item</MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function setUp() {
+  const navigator = new Navigator({
+    routes: new Map([
+      ['/home', () => <Home />],
+      ['/other', () => <p>other page</p>],
+    ]),
+    initialRoute: '/home',
+  });
+  render(<NavigatorView navigator={navigator} browserHistory={false} />);
+  const routeOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-route-id]')!;
+  return { navigator, routeOf };
+}
+
+describe('NavigatorView', () => {
+  it('keeps lower routes mounted, hiding pages and leaving a page under a dialog painted but inert', () => {
+    const { navigator, routeOf } = setUp();
+    fireEvent.change(screen.getByLabelText('note'), { target: { value: 'typed' } });
+
+    act(() => void navigator.pushNamed('/other'));
+    expect(routeOf('home is covered').style.visibility).toBe('hidden');
+    expect(routeOf('home is covered').hasAttribute('inert')).toBe(true);
+    expect(routeOf('other page').style.visibility).toBe('visible');
+    expect(routeOf('other page').hasAttribute('inert')).toBe(false);
+
+    act(() => void navigator.push(new Route(() => <p>a dialog</p>, { kind: 'dialog' })));
+    expect(routeOf('other page').style.visibility).toBe('visible');
+    expect(routeOf('other page').hasAttribute('inert')).toBe(true);
+    expect(routeOf('home is covered').style.visibility).toBe('hidden');
+
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    expect(screen.getByText('home is current')).toBeTruthy();
+    expect(routeOf('home is current').hasAttribute('inert')).toBe(false);
+    expect(screen.getByLabelText<HTMLInputElement>('note').value).toBe('typed');
+  });
+
+  it('renders MUI portals into the route’s own layer', () => {
+    const { routeOf } = setUp();
+    fireEvent.click(screen.getByText('menu'));
+    const item = screen.getByText('menu item');
+    expect(item.closest('[data-route-layer]')).not.toBeNull();
+    expect(item.closest('[data-route-id]')).toBe(routeOf('home is current'));
+  });
+
+  it('lets back close a closable layer, and a button close remove it', () => {
+    const { navigator } = setUp();
+    fireEvent.click(screen.getByText('open drawer'));
+    expect(navigator.entries).toHaveLength(2);
+
+    act(() => void navigator.pop());
+    expect(screen.getByText('drawer closed')).toBeTruthy();
+    expect(navigator.entries).toHaveLength(1);
+
+    fireEvent.click(screen.getByText('open drawer'));
+    fireEvent.click(screen.getByText('close drawer'));
+    expect(navigator.entries).toHaveLength(1);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('throws when a view reads the navigator outside a NavigatorView', () => {
+    expect(() => renderHook(() => useNavigator())).toThrow('No Navigator provided');
+  });
+});
+
+describe('showDialog', () => {
+  const barrier = () => document.querySelector<HTMLElement>('.MuiBackdrop-root')!;
+
+  it.each([
+    { barrierDismissible: true, closedByBarrier: true },
+    { barrierDismissible: false, closedByBarrier: false },
+  ])('closes by a barrier tap only when dismissible ($barrierDismissible)', async ({ barrierDismissible, closedByBarrier }) => {
+    const { navigator } = setUp();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showDialog(navigator, () => <p>question</p>, { barrierDismissible });
+    });
+    fireEvent.mouseDown(barrier());
+    fireEvent.click(barrier());
+    expect(navigator.currentRoute.isDialog).toBe(!closedByBarrier);
+    if (closedByBarrier) expect(await result).toBeUndefined();
+  });
+
+  it('completes with the result it closes with, and its close never pops the page below', async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed('/other'));
+    let result: Promise<string | undefined> | undefined;
+    let closeLater: ((value?: string) => void) | undefined;
+    act(() => {
+      result = showDialog<string>(navigator, (close) => {
+        closeLater = close;
+        return (
+          <DialogActions>
+            <Button onClick={() => close('home')}>HOME</Button>
+          </DialogActions>
+        );
+      });
+    });
+    fireEvent.click(screen.getByText('HOME'));
+    expect(await result).toBe('home');
+    act(() => closeLater?.('again'));
+    expect(navigator.currentRoute.name).toBe('/other');
+  });
+});
