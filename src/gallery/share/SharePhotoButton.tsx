@@ -1,0 +1,67 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import type { PhotoItem } from '../../description/gallery';
+import type { Navigator } from '../../navigation/navigator/Navigator';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { showDialog } from '../../navigation/navigator/showDialog';
+import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { photoAtPage, sharePhoto, type ShareFacilities } from './sharePhoto';
+
+const shareIcon = 58771;
+
+/** "Sharing" with a spinner; only the end of the share closes it. */
+export function SharingDialog() {
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <CircularProgress thickness={4} aria-label="Sharing" />
+      </DialogContent>
+    </>
+  );
+}
+
+/**
+ * Shares the photo of the page nearest to `currentPage()` under the "Sharing" dialog. The dialog
+ * closes whatever the share did, so it can never stay up.
+ */
+export async function onSharePressed(
+  navigator: Navigator,
+  photos: readonly PhotoItem[],
+  currentPage: number | null | undefined,
+  facilities?: ShareFacilities,
+): Promise<void> {
+  void showDialog(navigator, () => <SharingDialog />, { barrierDismissible: false });
+  const dialog = navigator.currentRoute;
+  try {
+    const photo = photoAtPage(photos, currentPage);
+    if (photo) await sharePhoto(photo, facilities);
+  } finally {
+    navigator.removeRoute(dialog);
+  }
+}
+
+export function SharePhotoButton({
+  photos,
+  currentPage,
+  facilities,
+}: {
+  photos: readonly PhotoItem[];
+  /** The page controller's page, fractional mid-swipe; none before the first layout. */
+  currentPage: () => number | null | undefined;
+  facilities?: ShareFacilities;
+}) {
+  const navigator = useNavigator();
+  return (
+    <Fab
+      color="secondary"
+      aria-label="Share"
+      data-tag="share"
+      onClick={() => void onSharePressed(navigator, photos, currentPage(), facilities)}
+    >
+      <Icon codePoint={shareIcon} fontFamily={MATERIAL_ICONS} size={24} />
+    </Fab>
+  );
+}

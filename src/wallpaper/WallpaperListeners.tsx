@@ -1,0 +1,55 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useNavigator } from '../navigation/navigator/NavigatorView';
+import { showDialog } from '../navigation/navigator/showDialog';
+import { useTheme } from '../toolkit/theme/ThemeScope';
+import { SetWallpaperDone, SetWallpaperFailed, type WallpaperLocation } from './setWallpaperState';
+import { useViewerMessages } from './viewerMessages';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import { WallpaperFileReady, WallpaperImageFailed } from './wallpaperImageState';
+import { useSetWallpaperCubit, useWallpaperImageCubit } from './wallpaperProviders';
+
+/**
+ * The viewer's listeners of both wallpaper holders: failures as the viewer's message, a saved crop
+ * asks for the location, the setter's result is shown. Stands inside both providers and the frame.
+ */
+export function WallpaperListeners({ children }: { children?: ReactNode }) {
+  const imageCubit = useWallpaperImageCubit();
+  const setCubit = useSetWallpaperCubit();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const messages = useViewerMessages();
+  // Read at each state, so a new theme or messenger does not drop a dialog that is open.
+  const current = useRef({ navigator, theme, messages });
+  useLayoutEffect(() => {
+    current.current = { navigator, theme, messages };
+  });
+
+  useEffect(() => {
+    let onScreen = true;
+    const stopImage = imageCubit.subscribe((state) => {
+      const { navigator, theme, messages } = current.current;
+      if (state instanceof WallpaperImageFailed) {
+        messages.showViewerMessage(state.message);
+      } else if (state instanceof WallpaperFileReady) {
+        // Opens by itself once the crop is saved, not from a tap: no history entry, which back would skip.
+        void showDialog<WallpaperLocation>(navigator, (close) => <WallpaperLocationDialog theme={theme} close={close} />, {
+          historyEntry: false,
+        }).then((location) => {
+          if (onScreen) void setCubit.setWallpaper(state.file, location);
+        });
+      }
+    });
+    const stopSet = setCubit.subscribe((state) => {
+      const { messages } = current.current;
+      if (state instanceof SetWallpaperDone) messages.showWallpaperResult(state.resultText);
+      else if (state instanceof SetWallpaperFailed) messages.showViewerMessage(state.message);
+    });
+    return () => {
+      onScreen = false;
+      stopImage();
+      stopSet();
+    };
+  }, [imageCubit, setCubit]);
+
+  return <>{children}</>;
+}

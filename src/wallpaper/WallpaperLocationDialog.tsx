@@ -1,0 +1,40 @@
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { cssColor, type Theme } from '../description/theme';
+import type { CloseDialog } from '../navigation/navigator/showDialog';
+import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import { themeTextCss } from '../toolkit/theme/themeCss';
+import { WallpaperLocation } from './setWallpaperState';
+
+const entries = [
+  { location: WallpaperLocation.homeScreen, icon: 58136, title: 'Home screen' },
+  { location: WallpaperLocation.lockScreen, icon: 58286, title: 'Lock screen' },
+  { location: WallpaperLocation.both, icon: 58822, title: 'Both' },
+] as const;
+
+/** "Set wallpaper" with the three locations; closing it any other way chooses none. */
+export function WallpaperLocationDialog({ theme, close }: { theme: Theme; close: CloseDialog<WallpaperLocation> }) {
+  const colors = theme.scheme.colorScheme;
+  return (
+    <div
+      className="wallpaper-location-dialog"
+      style={{ background: cssColor(colors.secondMainVariant ?? colors.main), paddingTop: 20, paddingBottom: 8 }}
+    >
+      <h2 id="wallpaper-location-title" style={{ margin: '0 24px 8px', ...themeTextCss(theme.textTheme, 6) }}>
+        Set wallpaper
+      </h2>
+      <List aria-labelledby="wallpaper-location-title" disablePadding>
+        {entries.map(({ location, icon, title }) => (
+          <ListItemButton key={location} onClick={() => close(location)} sx={{ px: 3 }}>
+            <ListItemIcon sx={{ color: 'inherit' }}>
+              <Icon codePoint={icon} fontFamily={MATERIAL_ICONS} size={24} />
+            </ListItemIcon>
+            <ListItemText primary={title} />
+          </ListItemButton>
+        ))}
+      </List>
+    </div>
+  );
+}
