@@ -1,21 +1,5 @@
-import type { ReactNode } from 'react';
+// The slots the screen frames place the search into.
 
-// Slots the screen frames place the search into. Pass-through for now.
-
-export function SearchScope({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
-export function SearchBarOverlay() {
-  return null;
-}
-
-export function SearchContent({ children }: { children?: ReactNode; resultsTopOffset?: number }) {
-  return <>{children}</>;
-}
-
-export function useSearchOpener(): () => void {
-  return noop;
-}
-
-function noop(): void {}
+export { SearchScope, useSearchOpener } from './searchScope';
+export { SearchBarOverlay } from './SearchBar';
+export { SearchContent } from './SearchResultsView';

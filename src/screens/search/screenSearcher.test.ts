@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { buildAppDescription } from '../../app/appDescription';
 import { KeywordScreenSearcher, matchKeys, type SearchContext } from './screenSearcher';
-import type { SearchableApp, SearchableScreen } from './searchTypes';
-
-function screen(title: string, keywords: readonly string[]): SearchableScreen {
-  return { route: `/${title}`, title, subtitle: '', keywords, permissions: [] };
-}
+import type { SearchableApp } from './searchTypes';
+import { searchApp, searchScreen as screen } from './testing/searchFixtures';
 
 function galleryKeywords(pictures: readonly string[]): string[] {
   return ['photo', 'gallery', ...pictures.flatMap((title) => [title, title])];
@@ -13,8 +11,7 @@ function galleryKeywords(pictures: readonly string[]): string[] {
 // Shaped like the shipped description: two pairs of galleries share their keywords.
 const first = galleryKeywords(['Misty Lake', 'Red Dunes', 'Pine Ridge']);
 const second = galleryKeywords(['City Lights', 'Harbour', 'Old Bridge']);
-const app: SearchableApp = {
-  routeEntries: [
+const app: SearchableApp = searchApp([
     screen('Dashboard', []),
     screen('Gallery 1', first),
     screen('Tablet Gallery 1', first),
@@ -23,8 +20,7 @@ const app: SearchableApp = {
     screen('Gallery 3', galleryKeywords(['Desert Bloom', 'Canyon'])),
     screen('Gallery 4', galleryKeywords(['Snowfield', 'Glacier Bay'])),
     screen('About', []),
-  ].map((s) => ({ screen: s })),
-};
+]);
 
 const context: SearchContext = { readAppDescription: () => app };
 
@@ -36,6 +32,11 @@ async function titles(query: string, from: SearchContext = context): Promise<str
 const allGalleries = ['Gallery 1', 'Tablet Gallery 1', 'Gallery 2', 'Tablet Gallery 2', 'Gallery 3', 'Gallery 4'];
 
 describe('searchScreens', () => {
+  it.each(['gallery', 'GALLERY'])('finds the six galleries of this build for %s, pairs together', async (query) => {
+    const shipped: SearchContext = { readAppDescription: buildAppDescription };
+    expect(await titles(query, shipped)).toEqual(allGalleries);
+  });
+
   it.each([
     ['gallery', allGalleries],
     ['GALLERY', allGalleries],
@@ -70,14 +71,12 @@ describe('searchScreens', () => {
 
   it('never finds a screen without keywords, and nothing when no screen has any', async () => {
     expect(await titles('dashboard')).toEqual([]);
-    const bare: SearchableApp = { routeEntries: [{ screen: screen('Dashboard', []) }] };
+    const bare = searchApp([screen('Dashboard', [])]);
     expect(await titles('dashboard', { readAppDescription: () => bare })).toEqual([]);
   });
 
   it('lists a screen equal by value once', async () => {
-    const twice: SearchableApp = {
-      routeEntries: [{ screen: screen('Solo', ['solo']) }, { screen: screen('Solo', ['solo']) }],
-    };
+    const twice = searchApp([screen('Solo', ['solo']), screen('Solo', ['solo'])]);
     expect(await titles('solo', { readAppDescription: () => twice })).toEqual(['Solo']);
   });
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { SearchResult, type ScreenSearcher, type SearchContext } from './screenSearcher';
+import { searchScreen } from './testing/searchFixtures';
 import { SearchCubit, SearchFailed, SearchIdle, SearchResults, type SearchState } from './searchState';
 
 const context: SearchContext = { readAppDescription: () => ({ routeEntries: [] }) };
 
 function result(title: string): SearchResult {
-  return new SearchResult({ route: `/${title}`, title, subtitle: '', keywords: [title], permissions: [] });
+  return new SearchResult(searchScreen(title, [title]));
 }
 
 const R = [result('Gallery 1')];

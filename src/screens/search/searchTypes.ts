@@ -1,13 +1,6 @@
-// What the search needs of the app description; the description records satisfy these.
+// What the search reads of the app description.
+import type { AppDescription } from '../../description/appDescription';
+import type { ScreenDescription } from '../../description/screenDescription';
 
-export interface SearchableScreen {
-  readonly route: string;
-  readonly title: string;
-  readonly subtitle?: string | null;
-  readonly keywords: readonly string[];
-  readonly permissions: readonly string[];
-}
-
-export interface SearchableApp {
-  readonly routeEntries: readonly { readonly screen: SearchableScreen }[];
-}
+export type SearchableScreen = ScreenDescription;
+export type SearchableApp = Pick<AppDescription, 'routeEntries'>;

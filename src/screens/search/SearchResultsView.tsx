@@ -1,0 +1,169 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { NavigationLauncher } from '../../navigation/NavigationLauncher';
+import { useHolderState } from '../../toolkit/holderProvider';
+import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { useTheme } from '../../toolkit/theme/ThemeScope';
+import { themeTextCss } from '../../toolkit/theme/themeCss';
+import { useFrameNavigator } from '../frameNavigation';
+import type { SearchResult } from './screenSearcher';
+import { useSearchCubit, useUnfocusSearch } from './searchScope';
+import { SearchFailed, SearchIdle, type SearchState } from './searchState';
+import './search.css';
+
+export const noMatchesText = 'No matches found';
+export const searchErrorText = 'Error retrieving search data';
+
+const longestTitle = 70;
+
+/** Titles over 70 characters keep their first 69 and end in "...". */
+export function resultTitle(title: string): string {
+  return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
+}
+
+function SearchResultImage({ url }: { url: string }) {
+  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  if (status === 'failed') return <Icon codePoint={57911} fontFamily={MATERIAL_ICONS} size={50} />;
+  return (
+    <>
+      {status === 'loading' && (
+        <span className="search-result-image-loading">
+          <CircularProgress size={24} thickness={4} />
+        </span>
+      )}
+      <img
+        className="search-result-image"
+        src={url}
+        alt=""
+        decoding="async"
+        loading="lazy"
+        hidden={status === 'loading'}
+        onLoad={() => setStatus('done')}
+        onError={() => setStatus('failed')}
+      />
+    </>
+  );
+}
+
+/** One found screen; a tap opens it through the launcher, and the search stays as it is. */
+export function SearchResultTile({ result, className }: { result: SearchResult; className?: string }) {
+  const navigator = useFrameNavigator();
+  const screen = result.screen;
+  const openSearchResult = () => {
+    void NavigationLauncher.instance.openScreenFromTile(screen, navigator);
+  };
+  return (
+    <ListItemButton className={`search-result-row ${className ?? ''}`} data-search-row onClick={openSearchResult}>
+      {result.imageUrl != null && <SearchResultImage url={result.imageUrl} />}
+      <ListItemText
+        primary={resultTitle(screen.title)}
+        secondary={screen.subtitle ?? undefined}
+        sx={{ '& .MuiListItemText-secondary': { minHeight: '1.43em', color: 'inherit', opacity: 0.7 } }}
+      />
+    </ListItemButton>
+  );
+}
+
+function CentredText({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div className="search-results-centre">
+      <p style={{ margin: 0, ...themeTextCss(theme.textTheme, 7) }}>{children}</p>
+    </div>
+  );
+}
+
+function Loading() {
+  return (
+    <div className="search-results-centre">
+      <CircularProgress thickness={4} aria-label="Searching" />
+    </div>
+  );
+}
+
+/** A tap that no row takes closes the keyboard; the bar and the results stay. */
+function useBackgroundTap(): (event: MouseEvent) => void {
+  const unfocusSearch = useUnfocusSearch();
+  return (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-search-row]')) return;
+    unfocusSearch();
+  };
+}
+
+function layerFor(state: SearchState, list: () => ReactNode): ReactNode {
+  if (state instanceof SearchFailed) return <CentredText>{searchErrorText}</CentredText>;
+  if (state.results.length === 0) return state.loading ? <Loading /> : <CentredText>{noMatchesText}</CentredText>;
+  return list();
+}
+
+/** The results of an ordinary screen, under its app bar. */
+export function SearchResultsView({ state }: { state: SearchState }) {
+  const onTap = useBackgroundTap();
+  return (
+    <div className="search-results" onClick={onTap}>
+      {layerFor(state, () => (
+        <List className="search-results-list" disablePadding>
+          {state.loading ? <LinearProgress aria-label="Searching" /> : <div className="search-results-gap" />}
+          {state.results.map((result) => (
+            <SearchResultTile key={result.screen.route} result={result} />
+          ))}
+        </List>
+      ))}
+    </div>
+  );
+}
+
+/** The results of the dashboard, in its scroll view; the first row starts below the header. */
+export function DashboardSearchResultsView({ state, topOffset }: { state: SearchState; topOffset: number }) {
+  const onTap = useBackgroundTap();
+  return (
+    <div className="search-results search-results-dashboard" onClick={onTap}>
+      {layerFor(state, () => (
+        <div style={{ paddingTop: topOffset }}>
+          <List disablePadding>
+            {state.loading && <LinearProgress aria-label="Searching" style={{ height: 1 }} />}
+            {state.results.map((result) => (
+              <SearchResultTile key={result.screen.route} result={result} className="search-result-row-dashboard" />
+            ))}
+          </List>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Cross-fades, over 200 ms, between the screen's own page (while the search is idle) and its
+ * results. Both stay mounted, so the page keeps its scroll offset and state under the results.
+ * `resultsTopOffset` marks the dashboard, whose results scroll with its header.
+ */
+export function SearchContent({ children, resultsTopOffset }: { children?: ReactNode; resultsTopOffset?: number }) {
+  const cubit = useSearchCubit();
+  const state = useHolderState(cubit);
+  const showResults = !(state instanceof SearchIdle);
+  // While the results fade out they keep showing what they last showed.
+  const [lastShown, setLastShown] = useState<SearchState | null>(null);
+  if (showResults && lastShown !== state) setLastShown(state);
+  const results = showResults ? state : lastShown;
+  const dashboard = resultsTopOffset !== undefined;
+  return (
+    <div className={`search-content ${dashboard ? 'search-content-dashboard' : ''}`}>
+      <div className="search-content-layer" data-shown={!showResults} inert={showResults}>
+        {children}
+      </div>
+      {results && (
+        <div className="search-content-layer search-content-results" data-shown={showResults} inert={!showResults}>
+          {dashboard ? (
+            <DashboardSearchResultsView state={results} topOffset={resultsTopOffset} />
+          ) : (
+            <SearchResultsView state={results} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useAppDescription } from '../../app/appProviders';
+import { useClosableLayer } from '../../navigation/navigator/NavigatorView';
+import { createHolderContext, useHolderState } from '../../toolkit/holderProvider';
+import { KeywordScreenSearcher, type SearchContext } from './screenSearcher';
+import { CloseSearchBar, OpenSearchBar, SearchBarBloc, SearchBarClosed } from './searchBarState';
+import { SearchCubit } from './searchState';
+import type { SearchableApp } from './searchTypes';
+
+const searchCubitContext = createHolderContext<SearchCubit>('SearchCubit');
+const searchBarBlocContext = createHolderContext<SearchBarBloc>('SearchBarBloc');
+
+export const useSearchCubit = searchCubitContext.useHolder;
+export const useSearchBarBloc = searchBarBlocContext.useHolder;
+
+interface SearchScopeValue {
+  readonly context: SearchContext;
+  readonly open: () => void;
+}
+
+const SearchScopeContext = createContext<SearchScopeValue | null>(null);
+SearchScopeContext.displayName = 'SearchScope';
+
+function useSearchScopeValue(): SearchScopeValue {
+  const value = useContext(SearchScopeContext);
+  if (!value) throw new Error('No SearchScope above this view');
+  return value;
+}
+
+function createSearchCubit(): SearchCubit {
+  return new SearchCubit(new KeywordScreenSearcher());
+}
+
+function createSearchBarBloc(): SearchBarBloc {
+  return new SearchBarBloc();
+}
+
+/** The search of one screen: its own `SearchCubit` and `SearchBarBloc`, nothing shared. */
+export function SearchScope({ children }: { children?: ReactNode }) {
+  return (
+    <searchCubitContext.Provider create={createSearchCubit}>
+      <searchBarBlocContext.Provider create={createSearchBarBloc}>
+        <SearchScopeBody>{children}</SearchScopeBody>
+      </searchBarBlocContext.Provider>
+    </searchCubitContext.Provider>
+  );
+}
+
+function SearchScopeBody({ children }: { children?: ReactNode }) {
+  const description = useAppDescription();
+  const bloc = useSearchBarBloc();
+  const barState = useHolderState(bloc);
+  const latestDescription = useRef<SearchableApp>(description);
+
+  useEffect(() => {
+    latestDescription.current = description;
+  }, [description]);
+
+  // The open bar is a layer of the route: back closes it before the screen can be left.
+  const closeByBack = useCallback(() => bloc.add(new CloseSearchBar()), [bloc]);
+  useClosableLayer(!(barState instanceof SearchBarClosed), closeByBack);
+
+  const open = useCallback(() => bloc.add(new OpenSearchBar()), [bloc]);
+  const value = useMemo<SearchScopeValue>(
+    () => ({ context: { readAppDescription: () => latestDescription.current }, open }),
+    [open],
+  );
+  return <SearchScopeContext.Provider value={value}>{children}</SearchScopeContext.Provider>;
+}
+
+/** What the Search action runs on a tap. */
+export function useSearchOpener(): () => void {
+  return useSearchScopeValue().open;
+}
+
+/** The query callback of the search field: runs the query on this screen's search, not awaited. */
+export function useOnSearchQuery(): (query: string) => void {
+  const cubit = useSearchCubit();
+  const { context } = useSearchScopeValue();
+  return useCallback(
+    (query: string) => {
+      void cubit.searchQuery(query, context);
+    },
+    [cubit, context],
+  );
+}
+
+/** Takes the keyboard away; the bar stays open with its text. */
+export function useUnfocusSearch(): () => void {
+  const bloc = useSearchBarBloc();
+  return useCallback(() => {
+    bloc.state.focusHandle.unfocus();
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }, [bloc]);
+}
