@@ -45,12 +45,12 @@ export async function onSharePressed(
 
 export function SharePhotoButton({
   photos,
-  currentPage,
+  pageController,
   facilities,
 }: {
   photos: readonly PhotoItem[];
-  /** The page controller's page, fractional mid-swipe; none before the first layout. */
-  currentPage: () => number | null | undefined;
+  /** Where the pages stand, fractional mid-swipe; null before the first layout. */
+  pageController: { readonly page: number | null | undefined };
   facilities?: ShareFacilities;
 }) {
   const navigator = useNavigator();
@@ -59,7 +59,7 @@ export function SharePhotoButton({
       color="secondary"
       aria-label="Share"
       data-tag="share"
-      onClick={() => void onSharePressed(navigator, photos, currentPage(), facilities)}
+      onClick={() => void onSharePressed(navigator, photos, pageController.page, facilities)}
     >
       <Icon codePoint={shareIcon} fontFamily={MATERIAL_ICONS} size={24} />
     </Fab>
