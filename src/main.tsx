@@ -8,4 +8,8 @@ import { startApp } from './app/startApp';
 // Browser-test hooks exist in the test build only; the production bundle leaves them out.
 if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ installTestHooks }) => installTestHooks());
 
-void startApp(buildAppDescription());
+if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).has('fixture')) {
+  void import('./testing/NavigatorFixture').then(({ mountNavigatorFixture }) => mountNavigatorFixture());
+} else {
+  void startApp(buildAppDescription());
+}
