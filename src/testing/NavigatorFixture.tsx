@@ -31,7 +31,7 @@ function FixturePage({ title }: { title: string }) {
     <div style={{ background: '#1D1F1F', color: '#fff', fontFamily: 'Roboto', padding: 16 }}>
       <h1 style={{ fontSize: 20, margin: '0 0 12px' }}>{title}</h1>
       <p data-testid="route-id">route {route.id}</p>
-      <TextField label="Note" size="small" inputProps={{ 'aria-label': 'Note' }} />
+      <TextField label="Note" size="small" />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '12px 0' }}>
         <Button variant="contained" onClick={() => void navigator.pushNamed('/next')}>
           Push test route
