@@ -46,6 +46,7 @@ export function CropButton({ controller }: { controller: CropController }) {
       variant="extended"
       color="secondary"
       className="crop-screen-button"
+      sx={{ textTransform: 'none' }}
       data-tag="crop"
       onClick={() => void cubit.cropAndSave(() => controller.crop())}
     >
