@@ -1,0 +1,223 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { GalleryDescription, PhotoItem } from '../description/gallery';
+import { NavigationLauncher } from '../navigation/NavigationLauncher';
+import { Route, type Navigator } from '../navigation/navigator/Navigator';
+import { useNavigator } from '../navigation/navigator/NavigatorView';
+import { browserConnectivity } from '../platform/connectivity';
+import { ErrorView } from '../screens/ErrorView';
+import { ScreenScaffold } from '../screens/ScreenScaffold';
+import { createValueContext, useHolderState } from '../toolkit/holderProvider';
+import { debugPrint, developerLog } from '../toolkit/log';
+import { useMessenger } from '../toolkit/messenger';
+import { GalleryCubit } from './GalleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryFailed,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryReloadFailed,
+  GalleryReloading,
+  photosOfState,
+  type GalleryState,
+} from './galleryState';
+import { flyHero } from './hero';
+import { PhotoGrid } from './PhotoGrid';
+import { PhotoListRepository } from './photoRepository';
+import { PhotoTile, SPINNER_THICKNESS_4 } from './PhotoTile';
+import { gridPictureUrl } from './pictureAddresses';
+import { createPhotoViewerScreen } from './viewer/PhotoViewerScreen';
+import './gallery.css';
+
+const galleryCubitContext = createValueContext<GalleryCubit>('GalleryCubit');
+/** The gallery screen's own holder; the screen closes it, not the provider. */
+export const useGalleryCubit = galleryCubitContext.useValue;
+
+export const connectionRestoredText = 'Network connection restored';
+const CONNECTION_RESTORED_MS = 20_000;
+/** Rotations and window resizes settle before the load starts again. */
+const RELAYOUT_DEBOUNCE_MS = 200;
+
+function viewportShape(): string {
+  const orientation = typeof screen !== 'undefined' ? screen.orientation?.type : undefined;
+  return `${window.innerWidth}|${orientation ?? (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait')}`;
+}
+
+/**
+ * A first load when the screen appears and again whenever the viewport's width or orientation
+ * changes. Height alone does not count: the address bar and the keyboard change it all the time.
+ */
+function useFirstLoadOnLayout(cubit: GalleryCubit): void {
+  useEffect(() => {
+    void cubit.loadFirstPage();
+    let shape = viewportShape();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onChange = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const next = viewportShape();
+        if (next === shape) return;
+        shape = next;
+        void cubit.loadFirstPage();
+      }, RELAYOUT_DEBOUNCE_MS);
+    };
+    window.addEventListener('resize', onChange);
+    const orientation = typeof screen !== 'undefined' ? screen.orientation : undefined;
+    orientation?.addEventListener?.('change', onChange);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('resize', onChange);
+      orientation?.removeEventListener?.('change', onChange);
+    };
+  }, [cubit]);
+}
+
+/** Scrolling on at the very end of the grid's range. */
+export function isPaginationTrigger(offset: number, previousOffset: number, maxOffset: number): boolean {
+  return maxOffset > 0 && offset >= maxOffset && offset <= maxOffset + 1 && offset > previousOffset;
+}
+
+function useGridScrollListener(scrollRef: RefObject<HTMLDivElement | null>, hasGrid: boolean): void {
+  useEffect(() => {
+    const box = scrollRef.current;
+    if (!box) return;
+    let previous = box.scrollTop;
+    const onGridScrolled = () => {
+      const offset = box.scrollTop;
+      // Fractional offsets on zoomed displays stop short of the exact maximum.
+      const max = Math.floor(box.scrollHeight - box.clientHeight);
+      if (isPaginationTrigger(Math.ceil(offset), Math.ceil(previous), max)) developerLog('onPaginationTriggered');
+      previous = offset;
+    };
+    box.addEventListener('scroll', onGridScrolled, { passive: true });
+    return () => box.removeEventListener('scroll', onGridScrolled);
+  }, [scrollRef, hasGrid]);
+}
+
+export function openPhotoViewer(
+  navigator: Navigator,
+  description: GalleryDescription,
+  index: number,
+  photos: readonly PhotoItem[],
+  tile: HTMLElement,
+): void {
+  void NavigationLauncher.instance.openScreen(description, () => {
+    flyHero(tile, String(index), () => {
+      void navigator.push(new Route(() => createPhotoViewerScreen(description, index, photos)));
+    });
+  });
+}
+
+/** The screen of one photo gallery. */
+export function GalleryScreen({ description }: { description: GalleryDescription }) {
+  const [cubit] = useState(
+    () => new GalleryCubit(new PhotoListRepository(description.photoSource), browserConnectivity()),
+  );
+  useEffect(() => () => void cubit.close(), [cubit]);
+  useFirstLoadOnLayout(cubit);
+  return (
+    <ScreenScaffold
+      description={description}
+      body={
+        <galleryCubitContext.Provider value={cubit}>
+          <GalleryBody description={description} />
+        </galleryCubitContext.Provider>
+      }
+    />
+  );
+}
+
+function GalleryBody({ description }: { description: GalleryDescription }) {
+  const cubit = useGalleryCubit();
+  const state = useHolderState(cubit);
+  const messenger = useMessenger();
+  const navigator = useNavigator();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const photos = photosOfState(state);
+  const hasGrid = photos.length > 0;
+  useGridScrollListener(scrollRef, hasGrid);
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next instanceof GalleryReloading) {
+          scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+        } else if (next instanceof GalleryConnectionRestored) {
+          messenger.showSnackBar({
+            message: connectionRestoredText,
+            durationMs: CONNECTION_RESTORED_MS,
+            action: { label: 'REFRESH', onPress: () => void cubit.reloadPhotos() },
+          });
+        }
+      }),
+    [cubit, messenger],
+  );
+
+  const reload = useCallback(() => cubit.reloadPhotos(), [cubit]);
+  const openAt = useCallback(
+    (index: number, tile: HTMLElement) => openPhotoViewer(navigator, description, index, photos, tile),
+    [navigator, description, photos],
+  );
+
+  return <GalleryStateBody state={state} photos={photos} columnCount={description.columnCount} scrollRef={scrollRef} reload={reload} retry={() => void cubit.loadFirstPage()} onOpen={openAt} />;
+}
+
+function GalleryStateBody({
+  state,
+  photos,
+  columnCount,
+  scrollRef,
+  reload,
+  retry,
+  onOpen,
+}: {
+  state: GalleryState;
+  photos: readonly PhotoItem[];
+  columnCount: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  reload: () => Promise<void>;
+  retry: () => void;
+  onOpen: (index: number, tile: HTMLElement) => void;
+}) {
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryReloading ||
+    state instanceof GalleryReloadFailed ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    return (
+      <PhotoGrid
+        reload={reload}
+        scrollRef={scrollRef}
+        itemCount={photos.length}
+        columnCount={columnCount}
+        tileBuilder={(index) => (
+          <PhotoTile key={index} index={index} photo={photos[index]} src={gridPictureUrl(photos[index])} onOpen={onOpen} />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryFailed) {
+    return <ErrorView title={state.title} message={state.message} onRetry={retry} />;
+  }
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <div className="gallery-centre">
+        <CircularProgress thickness={SPINNER_THICKNESS_4} aria-label="Loading pictures" />
+      </div>
+    );
+  }
+  return <CriticalError />;
+}
+
+function CriticalError() {
+  useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
+  return (
+    <div className="error-view">
+      <section role="alert" className="error-view-box">
+        <h2 className="error-view-title">Critical error</h2>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// The hero flight from a grid tile to its viewer page, on the View Transitions API where the
+// browser has it. The name stands on one tile and one page for one flight only: many mounted
+// views carry the same tag, and a name used twice aborts the transition.
+
+import { flushSync } from 'react-dom';
+
+let flyingTag: string | null = null;
+const listeners = new Set<() => void>();
+
+function setFlyingTag(tag: string | null): void {
+  flyingTag = tag;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The tag now in flight, if any. */
+export function heroTagInFlight(): string | null {
+  return flyingTag;
+}
+
+export function subscribeHeroFlight(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tags such as "7" are no CSS identifiers; the name prefixes them. */
+export function heroName(tag: string): string {
+  return `hero-${tag}`;
+}
+
+const HERO_PICTURE_WAIT_MS = 250;
+
+function waitForPicture(tag: string): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>(`img[data-hero-page="${CSS.escape(tag)}"]`);
+  if (!picture || picture.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => requestAnimationFrame(() => resolve());
+    picture.addEventListener('load', done, { once: true });
+    picture.addEventListener('error', done, { once: true });
+    setTimeout(resolve, HERO_PICTURE_WAIT_MS);
+  });
+}
+
+type ViewTransitionDocument = Document & {
+  startViewTransition?: (update: () => Promise<void> | void) => {
+    finished: Promise<void>;
+    ready: Promise<void>;
+    updateCallbackDone: Promise<void>;
+  };
+};
+
+/** Runs `update` (the push of the page) inside a hero flight from `tile`, or plainly where there is none. */
+export function flyHero(tile: HTMLElement, tag: string, update: () => void): void {
+  const doc = document as ViewTransitionDocument;
+  const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  if (!doc.startViewTransition || reducedMotion || flyingTag !== null) {
+    update();
+    return;
+  }
+  tile.style.viewTransitionName = heroName(tag);
+  const transition = doc.startViewTransition(async () => {
+    tile.style.viewTransitionName = '';
+    flushSync(() => {
+      setFlyingTag(tag);
+      update();
+    });
+    await waitForPicture(tag);
+  });
+  // A skipped or aborted flight still lands on the page; nothing is left named.
+  transition.ready.catch(() => {});
+  transition.updateCallbackDone.catch(() => {});
+  void transition.finished
+    .catch(() => {})
+    .finally(() => {
+      tile.style.viewTransitionName = '';
+      setFlyingTag(null);
+    });
+}

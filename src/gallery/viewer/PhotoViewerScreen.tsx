@@ -1,0 +1,319 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppDescription } from '../../app/appProviders';
+import type { GalleryDescription, PhotoItem } from '../../description/gallery';
+import { cssColor } from '../../description/theme';
+import { isIOS } from '../../platform/detection';
+import { BannerSlot } from '../../screens/BannerSlot';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { resolveScreenTheme } from '../../screens/frameRules';
+import { useHolderState } from '../../toolkit/holderProvider';
+import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { MessengerHost } from '../../toolkit/messenger';
+import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
+import { iconColorCss, textStyleCss } from '../../toolkit/theme/themeCss';
+import { CloseCropButton, CropButton, CropScreen } from '../../wallpaper/CropMode';
+import { CropController } from '../../wallpaper/CropController';
+import { createSetWallpaperCubit } from '../../wallpaper/setWallpaperCubit';
+import { SetWallpaperButton } from '../../wallpaper/SetWallpaperButton';
+import { createWallpaperImageCubit } from '../../wallpaper/wallpaperImageCubit';
+import { WallpaperImageBusy, WallpaperImageReady } from '../../wallpaper/wallpaperImageState';
+import {
+  SetWallpaperCubitProvider,
+  WallpaperImageCubitProvider,
+  useWallpaperImageCubit,
+} from '../../wallpaper/wallpaperProviders';
+import { heroName, heroTagInFlight, subscribeHeroFlight } from '../hero';
+import { fullPictureUrl } from '../pictureAddresses';
+import { SPINNER_THICKNESS_4 } from '../PhotoTile';
+import { ScaleStateController } from './scaleState';
+import { SharePhotoButton } from './SharePhotoButton';
+import { ViewerPage } from './ViewerPage';
+import { ViewerPageController } from './viewerPageController';
+import './viewer.css';
+
+const ZOOM_ICON = 59135;
+/** Full pictures are loaded for the page on screen and this many on each side. */
+const LOADED_NEIGHBOURS = 1;
+
+export interface PhotoViewerScreenProps {
+  description: GalleryDescription;
+  initialIndex: number;
+  photos: readonly PhotoItem[];
+}
+
+/** The viewer for a tapped picture. */
+export function createPhotoViewerScreen(
+  description: GalleryDescription,
+  index: number,
+  photos: readonly PhotoItem[],
+): ReactNode {
+  return <PhotoViewerScreen description={description} initialIndex={index} photos={photos} />;
+}
+
+/** The gallery's pictures full screen, one a page, with zoom; controls come and go with a tap. */
+export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
+  return (
+    <WallpaperImageCubitProvider create={() => createWallpaperImageCubit()}>
+      <SetWallpaperCubitProvider create={() => createSetWallpaperCubit()}>
+        <ViewerFrame {...props} />
+      </SetWallpaperCubitProvider>
+    </WallpaperImageCubitProvider>
+  );
+}
+
+function ViewerFrame(props: PhotoViewerScreenProps) {
+  const app = useAppDescription();
+  const theme = resolveScreenTheme(props.description, app.appTheme);
+  return (
+    <ThemeScope theme={theme} className="viewer-theme">
+      <MessengerHost>
+        <ViewerListeners>
+          <ViewerBody {...props} />
+        </ViewerListeners>
+      </MessengerHost>
+    </ThemeScope>
+  );
+}
+
+/** The wallpaper flow's listeners of the two state holders stand here. */
+function ViewerListeners({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+function useViewerState(initialIndex: number) {
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [cropController] = useState(() => new CropController());
+  const [pageController] = useState(() => new ViewerPageController(initialIndex));
+
+  // The zoom view's zoomed-out report brings the controls back.
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state, setByController) => {
+        if (state === 'zoomedOut' && !setByController) setControlsVisible(true);
+      }),
+    [scaleStateController],
+  );
+
+  return {
+    currentIndex,
+    controlsVisible,
+    scaleStateController,
+    cropController,
+    pageController,
+    onViewerPageChanged: (index: number) => {
+      scaleStateController.reset();
+      setCurrentIndex(index);
+    },
+    toggleViewerControls: () => setControlsVisible((visible) => !visible),
+    zoomToCover: () => {
+      scaleStateController.scaleState = 'covering';
+      setControlsVisible(false);
+    },
+  };
+}
+
+function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProps) {
+  const cubit = useWallpaperImageCubit();
+  const wallpaperState = useHolderState(cubit);
+  const viewer = useViewerState(initialIndex);
+  const title = photos[viewer.currentIndex]?.title ?? '';
+  const cropMode = wallpaperState instanceof WallpaperImageReady;
+
+  return (
+    <div className="viewer-frame">
+      <div className="viewer-main">
+        {/* The pages stay mounted in crop mode, so leaving it finds the same page and zoom. */}
+        <div className="viewer-photo-mode" style={cropMode ? { visibility: 'hidden' } : undefined} inert={cropMode}>
+          <ViewerPages
+            photos={photos}
+            initialIndex={initialIndex}
+            viewer={viewer}
+            background={viewer.controlsVisible ? 'var(--theme-background)' : '#000'}
+          />
+          {viewer.controlsVisible && <ViewerAppBar title={title} />}
+          {viewer.controlsVisible && (
+            <ViewerActions photos={photos} currentIndex={viewer.currentIndex} viewer={viewer} />
+          )}
+          {wallpaperState instanceof WallpaperImageBusy && (
+            <div className="viewer-busy" role="progressbar" aria-label="Working">
+              <CircularProgress thickness={SPINNER_THICKNESS_4} />
+            </div>
+          )}
+        </div>
+        {cropMode && (
+          <div className="viewer-crop-mode">
+            <ViewerAppBar title={title} leading={<CloseCropButton />} />
+            <div className="viewer-crop-body">
+              <CropScreen controller={viewer.cropController} bytes={wallpaperState.bytes} />
+              <CropButton controller={viewer.cropController} />
+            </div>
+          </div>
+        )}
+      </div>
+      <div className="screen-frame-bottom">
+        <BannerSlot description={description} />
+      </div>
+    </div>
+  );
+}
+
+type ViewerState = ReturnType<typeof useViewerState>;
+
+function usePageSize() {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(element);
+  }, []);
+  return [size, ref] as const;
+}
+
+function ViewerPages({
+  photos,
+  initialIndex,
+  viewer,
+  background,
+}: {
+  photos: readonly PhotoItem[];
+  initialIndex: number;
+  viewer: ViewerState;
+  background: string;
+}) {
+  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const zoomed = zoomedPages.size > 0;
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    startIndex: initialIndex,
+    containScroll: false,
+    // No paging while the picture is zoomed in: drags pan the picture instead.
+    watchDrag: !zoomed,
+    duration: 22,
+  });
+  const [size, sizeRef] = usePageSize();
+  const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
+  const { onViewerPageChanged, pageController, toggleViewerControls, scaleStateController, currentIndex } = viewer;
+
+  useLayoutEffect(() => {
+    pageController.attach(emblaApi);
+    if (!emblaApi) return;
+    const onSelect = () => onViewerPageChanged(emblaApi.selectedScrollSnap());
+    emblaApi.on('select', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect);
+      pageController.attach(undefined);
+    };
+    // onViewerPageChanged only sets state; binding it once is enough.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [emblaApi, pageController]);
+
+  const onZoomedChange = useCallback((index: number, value: boolean) => {
+    setZoomedPages((pages) => {
+      if (pages.has(index) === value) return pages;
+      const next = new Set(pages);
+      if (value) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
+
+  return (
+    <div className="viewer-pages" ref={sizeRef} style={{ background }}>
+      <div className="viewer-viewport" ref={emblaRef}>
+        <div className="viewer-track">
+          {photos.map((photo, index) => {
+            const near = Math.abs(index - currentIndex) <= LOADED_NEIGHBOURS;
+            return (
+              <div className="viewer-slide" key={index}>
+                {size.width > 0 && (
+                  <ViewerPage
+                    index={index}
+                    title={photo.title}
+                    src={near ? fullPictureUrl(photo) : undefined}
+                    width={size.width}
+                    height={size.height}
+                    active={index === currentIndex}
+                    controller={scaleStateController}
+                    heroName={flyingTag === String(index) ? heroName(flyingTag) : undefined}
+                    onTap={toggleViewerControls}
+                    onZoomedChange={onZoomedChange}
+                  />
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const style = theme.appBarStyle;
+  const icon = style?.iconTheme ?? theme.secondIconTheme;
+  return (
+    <header
+      className="app-bar viewer-app-bar"
+      style={{
+        background: cssColor(style?.backgroundColor ?? theme.scheme.barColor),
+        color: cssColor(theme.scheme.barTextColor),
+      }}
+    >
+      <div className="app-bar-row">
+        <div className="app-bar-toolbar">
+          {leading ?? (
+            <IconButton
+              className="app-bar-button app-bar-leading"
+              aria-label="Back"
+              onClick={() => navigator.pop()}
+              style={{ color: iconColorCss(icon) }}
+            >
+              <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
+                {isIOS() ? 'arrow_back_ios' : 'arrow_back'}
+              </span>
+            </IconButton>
+          )}
+          <h1 className="app-bar-title" style={textStyleCss(style?.titleTextStyle)}>
+            {title}
+          </h1>
+        </div>
+      </div>
+    </header>
+  );
+}
+
+function ViewerActions({
+  photos,
+  currentIndex,
+  viewer,
+}: {
+  photos: readonly PhotoItem[];
+  currentIndex: number;
+  viewer: ViewerState;
+}) {
+  const photo = photos[currentIndex];
+  return (
+    <div className="viewer-actions">
+      <Fab color="secondary" aria-label="Zoom" data-tag="zoom" onClick={viewer.zoomToCover}>
+        <Icon codePoint={ZOOM_ICON} fontFamily={MATERIAL_ICONS} />
+      </Fab>
+      <SharePhotoButton photos={photos} pageController={viewer.pageController} />
+      {!isIOS() && photo && <SetWallpaperButton image={photo.image} />}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
+import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
+import { attachTapDetector } from './tapDetector';
+
+const ZOOM_ANIMATION_MS = 200;
+// Scales this close to the contained one count as not zoomed.
+const SCALE_EPSILON = 0.01;
+
+export interface ViewerPageProps {
+  index: number;
+  title: string;
+  /** The full picture; absent for pages far from the one on screen. */
+  src: string | undefined;
+  width: number;
+  height: number;
+  /** Whether this is the page on screen: only it follows the scale-state controller. */
+  active: boolean;
+  controller: ScaleStateController;
+  /** `hero-<tag>` while the hero flies to this page. */
+  heroName: string | undefined;
+  onTap: () => void;
+  onZoomedChange: (index: number, zoomed: boolean) => void;
+}
+
+/** One page of the viewer: a zoom view whose scale runs from the picture contained to twice covering. */
+export function ViewerPage(props: ViewerPageProps) {
+  const { index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange } = props;
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const zoom = useRef<ReactZoomPanPinchContentRef | null>(null);
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const page = { width, height };
+  const ratio = natural ? coverRatio(natural, page) : 1;
+  const box = natural ? containedSize(natural, page) : page;
+  const ratioRef = useRef(ratio);
+  ratioRef.current = ratio;
+  const [zoomed, setZoomedState] = useState(false);
+  const zoomedRef = useRef(false);
+  const callbacks = useRef({ onTap, onZoomedChange, index, active });
+  callbacks.current = { onTap, onZoomedChange, index, active };
+
+  const setZoomed = (value: boolean) => {
+    if (zoomedRef.current === value) return;
+    zoomedRef.current = value;
+    setZoomedState(value);
+    callbacks.current.onZoomedChange(callbacks.current.index, value);
+  };
+
+  // The picture's box changes when it has loaded and when the page is resized: centre it again.
+  useEffect(() => {
+    if (!zoomedRef.current) void zoom.current?.centerView(1, 0);
+  }, [box.width, box.height]);
+
+  // The controller drives the zoom view of the page on screen.
+  useEffect(() => {
+    if (!active) return;
+    return controller.subscribe((state, setByController) => {
+      if (!setByController) return;
+      const view = zoom.current;
+      if (!view) return;
+      if (state === 'covering') void view.centerView(ratioRef.current, ZOOM_ANIMATION_MS);
+      else if (state === 'initial') void view.resetTransform(ZOOM_ANIMATION_MS);
+    });
+  }, [active, controller]);
+
+  // A page that leaves the screen goes back to its contained scale.
+  useEffect(() => {
+    if (!active && zoomedRef.current) void zoom.current?.resetTransform(0);
+  }, [active]);
+
+  useEffect(() => {
+    const element = pageRef.current;
+    if (!element) return;
+    return attachTapDetector(element, {
+      onTap: () => callbacks.current.onTap(),
+      onDoubleTap: () => {
+        if (!callbacks.current.active) return;
+        controller.scaleState = nextScaleState(controller.scaleState);
+      },
+    });
+  }, [controller]);
+
+  // A gesture that ends back at the contained scale reports the zoomed-out state.
+  const reportGestureEnd = (scale: number) => {
+    if (!callbacks.current.active) return;
+    if (scale <= 1 + SCALE_EPSILON) {
+      if (controller.scaleState !== 'initial') controller.report('zoomedOut');
+    } else {
+      controller.report('zoomedIn');
+    }
+  };
+
+  return (
+    <div ref={pageRef} className="viewer-page" style={{ width, height }} data-page-index={index}>
+      <TransformWrapper
+        ref={zoom}
+        minScale={1}
+        initialScale={1}
+        maxScale={Math.max(1, 2 * ratio)}
+        centerOnInit
+        centerZoomedOut
+        limitToBounds
+        doubleClick={{ disabled: true }}
+        panning={{ disabled: !zoomed, velocityDisabled: true }}
+        onTransform={(_, state) => setZoomed(state.scale > 1 + SCALE_EPSILON)}
+        onPinchStop={(ref) => reportGestureEnd(ref.state.scale)}
+        onWheelStop={(ref) => reportGestureEnd(ref.state.scale)}
+      >
+        <TransformComponent
+          wrapperStyle={{ width, height }}
+          contentStyle={{ width: box.width, height: box.height }}
+        >
+          {src ? (
+            <img
+              className="viewer-picture"
+              src={src}
+              alt={title}
+              draggable={false}
+              decoding="async"
+              onLoad={(event) =>
+                setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+              }
+              style={{ width: box.width, height: box.height, objectFit: 'contain', viewTransitionName: heroName }}
+            />
+          ) : (
+            <div style={{ width: box.width, height: box.height }} />
+          )}
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
