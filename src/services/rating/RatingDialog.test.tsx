@@ -1,15 +1,43 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RatingSettings } from '../../description/settings';
 import { browserPreferences } from '../../platform/preferences';
+import { Navigator } from '../../navigation/navigator/Navigator';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { ratingPromptInstance, resetRatingPromptForTests, useRatingPromptAfterFrame } from './ratingPrompt';
 
 const message = 'If you enjoy this app, would you mind taking a moment to rate it?';
 
-function Frame({ build }: { build: number }) {
+let rebuildFrame = () => {};
+
+function FrameView() {
   useRatingPromptAfterFrame();
+  const [build, setBuild] = useState(1);
+  useEffect(() => {
+    rebuildFrame = () => setBuild((n) => n + 1);
+  }, []);
   return <p>frame {build}</p>;
+}
+
+/** A frame standing in the first route of a navigator, and a plain page to push over it. */
+function renderFrame() {
+  const routes = new Map([
+    ['/', () => <FrameView />],
+    ['/page', () => <p>page</p>],
+  ]);
+  const navigator = new Navigator({ routes, initialRoute: '/' });
+  const view = render(<NavigatorView navigator={navigator} browserHistory={false} />);
+  return {
+    navigator,
+    unmount: view.unmount,
+    rebuild: () => act(() => rebuildFrame()),
+  };
+}
+
+function nextFrame(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 async function readyPrompt() {
@@ -32,11 +60,12 @@ afterEach(() => resetRatingPromptForTests());
 describe('rating dialog from the frames', () => {
   it('opens once after the frame is drawn, however often the frame rebuilds', async () => {
     await readyPrompt();
-    const { rerender } = render(<Frame build={1} />);
+    const frame = renderFrame();
     const dialog = await screen.findByRole('dialog');
-    rerender(<Frame build={2} />);
-    rerender(<Frame build={3} />);
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    frame.rebuild();
+    frame.rebuild();
+    await nextFrame();
+    await nextFrame();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(within(dialog).getByText('Rate app')).toBeTruthy();
     expect(within(dialog).getByText(message)).toBeTruthy();
@@ -47,7 +76,7 @@ describe('rating dialog from the frames', () => {
 
   it('RATE stores the answer, closes the dialog and opens the store page', async () => {
     const { launch } = await readyPrompt();
-    render(<Frame build={1} />);
+    renderFrame();
     await userEvent.click(await screen.findByRole('button', { name: 'RATE' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(localStorage.getItem('rateApp_doNotOpenAgain')).toBe('true');
@@ -56,7 +85,7 @@ describe('rating dialog from the frames', () => {
 
   it('a tap outside counts as a later answer', async () => {
     const { prompt } = await readyPrompt();
-    render(<Frame build={1} />);
+    renderFrame();
     await screen.findByRole('dialog');
     const backdrop = document.querySelector('.MuiBackdrop-root');
     expect(backdrop).not.toBeNull();
@@ -69,9 +98,21 @@ describe('rating dialog from the frames', () => {
 
   it('drops the check of a frame that left before it was drawn', async () => {
     await readyPrompt();
-    const { unmount } = render(<Frame build={1} />);
+    const { unmount } = renderFrame();
     unmount();
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('is not opened by a frame under a later page', async () => {
+    const { prompt } = await readyPrompt();
+    const frame = renderFrame();
+    act(() => {
+      void frame.navigator.pushNamed('/page');
+    });
+    frame.rebuild();
+    await nextFrame();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(prompt.dialogOpen).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { useTheme as useMuiTheme, type Theme as MuiTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { useIsCurrentRoute, useRouteContainer } from '../../navigation/navigator/NavigatorView';
 import type { RatingSettings } from '../../description/settings';
 import { isIOS } from '../../platform/detection';
 import { browserPreferences, type Preferences } from '../../platform/preferences';
@@ -137,8 +138,8 @@ export function setUpRatingPrompt(settings: RatingSettings): void {
   ratingPromptInstance().setUpRatingPrompt(settings);
 }
 
-function contextFor(container: () => HTMLElement, muiTheme: MuiTheme): RatingPromptContext {
-  return { showDialog: (request) => showRatingDialog(request, container(), muiTheme) };
+function contextFor(container: () => HTMLElement | null, muiTheme: MuiTheme): RatingPromptContext {
+  return { showDialog: (request) => showRatingDialog(request, container() ?? document.body, muiTheme) };
 }
 
 /**
@@ -147,15 +148,18 @@ function contextFor(container: () => HTMLElement, muiTheme: MuiTheme): RatingPro
  */
 export function useRatingPromptAfterFrame(): void {
   const muiTheme = useMuiTheme();
+  const container = useRouteContainer();
+  const isCurrent = useIsCurrentRoute();
   const pending = useRef(new Set<number>());
-  const latest = useRef<RatingPromptContext | null>(null);
-  latest.current = contextFor(() => document.body, muiTheme);
+  const latest = useRef<{ context: RatingPromptContext; isCurrent: boolean } | null>(null);
 
   useEffect(() => {
+    latest.current = { context: contextFor(container, muiTheme), isCurrent };
     const frames = pending.current;
     const id = requestAnimationFrame(() => {
       frames.delete(id);
-      if (latest.current) ratingPromptInstance().maybeShowRatingPrompt(latest.current);
+      // A frame under a later page would open the dialog where nobody sees it.
+      if (latest.current?.isCurrent) ratingPromptInstance().maybeShowRatingPrompt(latest.current.context);
     });
     frames.add(id);
   });
