@@ -5,7 +5,7 @@ import { isIOS } from '../platform/detection';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss, textStyleCss } from '../toolkit/theme/themeCss';
 import { AppBarActions, type AppBarAction } from './appBarActions';
-import { useMaybeFrameNavigator } from './frameNavigation';
+import { useCanGoBack, useFrameNavigator } from './frameNavigation';
 import { DEFAULT_APP_BAR_ELEVATION, type LeadingControl } from './frameRules';
 import { SearchBarOverlay } from './search/SearchSlots';
 import './frame.css';
@@ -76,7 +76,8 @@ export function AppBarView({
 
 function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl; onOpenDrawer?: () => void }) {
   const theme = useTheme();
-  const navigator = useMaybeFrameNavigator();
+  const navigator = useFrameNavigator();
+  const canGoBack = useCanGoBack();
   const icon = theme.appBarStyle?.iconTheme ?? theme.secondIconTheme;
   const color = iconColorCss(icon);
   if (leading === 'drawer' && onOpenDrawer) {
@@ -89,7 +90,7 @@ function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl
     );
   }
   // The back control shows only when there is somewhere to go back to.
-  if (leading === 'none' || !navigator || navigator.routeStack.length < 2) return <div className="app-bar-leading-gap" />;
+  if (leading === 'none' || !canGoBack) return <div className="app-bar-leading-gap" />;
   return (
     <IconButton
       className="app-bar-button app-bar-leading"

@@ -8,7 +8,7 @@ import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss } from '../toolkit/theme/themeCss';
 import { useSearchOpener } from './search/SearchSlots';
 import { splitAppBarActions, type ActionKind } from './frameRules';
-import { useLayerContainer, useMaybeFrameNavigator } from './frameNavigation';
+import { useLayerContainer, useFrameNavigator } from './frameNavigation';
 
 /** An app bar action: its toolbar icon and the menu entry it becomes in the overflow menu. */
 export interface AppBarAction {
@@ -30,9 +30,9 @@ function useOpenSearchBar(): () => void {
 
 /** Pushes "/about" on the navigator directly: no interceptor is asked or told. */
 function useOpenAbout(): () => void {
-  const navigator = useMaybeFrameNavigator();
+  const navigator = useFrameNavigator();
   return () => {
-    void navigator?.pushNamed(ABOUT_ROUTE);
+    void navigator.pushNamed(ABOUT_ROUTE);
   };
 }
 

@@ -1,51 +1,37 @@
 // What the frames need of the navigator of their route, in one place.
 
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { LayerHandle, Navigator } from '../navigation/navigator/Navigator';
+import { useCallback, useState } from 'react';
+import type { Navigator } from '../navigation/navigator/Navigator';
+import { useClosableLayer, useNavigator, useRoute, useRouteContainer } from '../navigation/navigator/NavigatorView';
 
-// Stand-in until the navigator view provides its own contexts.
-export const FrameNavigatorContext = createContext<Navigator | null>(null);
-export const LayerContainerContext = createContext<HTMLElement | null>(null);
-
-/** The navigator of the route this view stands in. */
-export function useFrameNavigator(): Navigator {
-  const navigator = useContext(FrameNavigatorContext);
-  if (!navigator) throw new Error('No Navigator provided above this view');
-  return navigator;
-}
-
-export function useMaybeFrameNavigator(): Navigator | null {
-  return useContext(FrameNavigatorContext);
-}
+export { useNavigator as useFrameNavigator };
 
 /** Where MUI's drawers, menus and popovers of this route render. */
-export function useLayerContainer(): HTMLElement | undefined {
-  return useContext(LayerContainerContext) ?? undefined;
+export function useLayerContainer(): () => HTMLElement | null {
+  return useRouteContainer();
 }
 
-/**
- * An open/closed layer (the drawer) that back closes first. `open` must run in the user's tap, so
- * the layer's history entry counts as the user's.
- */
-export function useClosableLayer(): { isOpen: boolean; open: () => void; close: () => void } {
-  const navigator = useMaybeFrameNavigator();
+/** Whether the route of this view has a route below it to go back to. */
+export function useCanGoBack(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return navigator.routeStack.indexOf(route) > 0;
+}
+
+/** The frame's drawer: open while a layer stands on the navigator, so back closes it first. */
+export function useDrawerLayer(): { isOpen: boolean; open: () => void; close: () => void } {
   const [isOpen, setOpen] = useState(false);
-  const handle = useRef<LayerHandle | null>(null);
-  const open = useCallback(() => {
-    if (handle.current?.isOpen) return;
-    handle.current =
-      navigator?.openLayer(() => {
-        handle.current = null;
-        setOpen(false);
-      }) ?? null;
-    setOpen(true);
-  }, [navigator]);
-  const close = useCallback(() => {
-    const layer = handle.current;
-    handle.current = null;
-    layer?.close();
-    setOpen(false);
-  }, []);
-  useEffect(() => () => handle.current?.close(), []);
+  const close = useCallback(() => setOpen(false), []);
+  const open = useCallback(() => setOpen(true), []);
+  useClosableLayer(isOpen, close);
   return { isOpen, open, close };
+}
+
+/** The navigator of the route, or null for a view that stands outside any navigator. */
+export function useMaybeFrameNavigator(): Navigator | null {
+  try {
+    return useNavigator();
+  } catch {
+    return null;
+  }
 }

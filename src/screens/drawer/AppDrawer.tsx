@@ -8,7 +8,7 @@ import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { iconColorCss, themeTextCss } from '../../toolkit/theme/themeCss';
 import { ABOUT_ROUTE } from '../appBarActions';
-import { useLayerContainer, useMaybeFrameNavigator } from '../frameNavigation';
+import { useLayerContainer, useFrameNavigator } from '../frameNavigation';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import './drawer.css';
 
@@ -41,7 +41,7 @@ export function AppDrawer({ configuration, open, onClose }: AppDrawerProps) {
 }
 
 function DrawerContent({ configuration, theme }: { configuration: DrawerConfiguration; theme: DrawerTheme }) {
-  const navigator = useMaybeFrameNavigator();
+  const navigator = useFrameNavigator();
   const list = useRef<HTMLDivElement>(null);
   const scroll = configuration.scrollController;
 
@@ -51,7 +51,6 @@ function DrawerContent({ configuration, theme }: { configuration: DrawerConfigur
   }, [scroll]);
 
   const openAbout = () => {
-    if (!navigator) return;
     navigator.pop();
     void navigator.pushNamed(ABOUT_ROUTE);
   };
@@ -80,7 +79,7 @@ function DrawerContent({ configuration, theme }: { configuration: DrawerConfigur
               icon={<Icon codePoint={item.screen.icon.codePoint} fontFamily={item.screen.icon.fontFamily} size={theme.iconTheme.size} color={iconColorCss(theme.iconTheme)} />}
               title={item.screen.title}
               onTap={() => {
-                if (navigator) void NavigationLauncher.instance.openScreenFromDrawer(item.screen, navigator);
+                void NavigationLauncher.instance.openScreenFromDrawer(item.screen, navigator);
               }}
             />
           ) : item instanceof DrawerDivider ? (

@@ -1,0 +1,134 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { GalleryTile, galleryTileLayout, type GalleryTileView, type TilePlacement } from '../../description/gallery';
+import { renditionPath } from '../../description/renditions';
+import type { ScreenTile } from '../../description/routeEntry';
+import { cssColor, textStyle, type TextStyle, type Theme } from '../../description/theme';
+import { NavigationLauncher } from '../../navigation/NavigationLauncher';
+import { assetUrl } from '../../platform/assetBundle';
+import { useTheme } from '../../toolkit/theme/ThemeScope';
+import { textStyleCss } from '../../toolkit/theme/themeCss';
+import { useFrameNavigator } from '../frameNavigation';
+import { layoutStaggeredGrid } from './staggeredGrid';
+
+function placementOf(tile: ScreenTile): TilePlacement {
+  if (tile instanceof GalleryTile) return galleryTileLayout(tile);
+  throw new Error(`The dashboard cannot show a tile of kind "${tile.kind}"`);
+}
+
+/** A tile's own style, else style `number` of the main text theme in the text on panel colour. */
+function tileTextStyle(own: TextStyle | undefined, theme: Theme, number: number): TextStyle | undefined {
+  if (own) return own;
+  const fallback = textStyle(theme.textTheme, number);
+  return fallback && { ...fallback, color: theme.scheme.colorScheme.onPanel };
+}
+
+/** The dashboard's staggered grid; tiles and placements are copied once, when it mounts. */
+export const DashboardGrid = memo(function DashboardGrid({
+  tiles,
+  columnCount,
+}: {
+  tiles: readonly ScreenTile[];
+  columnCount: number;
+}) {
+  const [kept] = useState(() => ({ tiles, placements: tiles.map(placementOf) }));
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const layout = layoutStaggeredGrid(kept.placements, columnCount, width);
+  return (
+    <div ref={box} className="dashboard-grid" style={{ height: layout.height }}>
+      {kept.tiles.map((tile, i) => {
+        const place = layout.tiles[i];
+        const style: CSSProperties = { left: place.left, top: place.top, width: place.width, height: place.height };
+        return (
+          <div key={i} className="dashboard-grid-cell" style={style}>
+            {tile instanceof GalleryTile && <GalleryTileCard tile={tile} eager={i < 4} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function GalleryTileCard({ tile, eager }: { tile: GalleryTile; eager: boolean }) {
+  const theme = useTheme();
+  const navigator = useFrameNavigator();
+  const view = tile.tileView;
+  const subtitleStyle = tileTextStyle(view.subtitleStyle, theme, 8);
+  const caption = tile.captionPadding;
+  return (
+    <div className="gallery-tile">
+      <DashboardTileView
+        view={view}
+        theme={theme}
+        eager={eager}
+        onTap={() => {
+          void NavigationLauncher.instance.openScreenFromTile(view.target, navigator);
+        }}
+      />
+      <div
+        className="gallery-tile-count"
+        aria-hidden="true"
+        style={{
+          ...textStyleCss(subtitleStyle),
+          padding: `${caption.top + 15}px ${caption.right + 15}px ${caption.bottom + 15}px ${caption.left + 15}px`,
+        }}
+      >
+        {tile.countText}
+      </div>
+    </div>
+  );
+}
+
+function DashboardTileView({
+  view,
+  theme,
+  eager,
+  onTap,
+}: {
+  view: GalleryTileView;
+  theme: Theme;
+  eager: boolean;
+  onTap: () => void;
+}) {
+  const { padding, border } = view;
+  const card: CSSProperties = {
+    margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+    borderRadius: border.radius,
+    border: border.side.style === 'solid' && border.side.width > 0 ? `${border.side.width}px solid ${cssColor(border.side.color)}` : undefined,
+    background: cssColor(view.cardColor),
+  };
+  return (
+    <ButtonBase className="dashboard-tile" style={card} onClick={onTap} aria-label={view.title}>
+      {view.picture && (
+        <img
+          className="dashboard-tile-picture"
+          src={assetUrl(renditionPath(view.picture.assetPath, 'tile'))}
+          alt=""
+          decoding="async"
+          loading={eager ? 'eager' : 'lazy'}
+          draggable={false}
+        />
+      )}
+      <span className="dashboard-tile-caption" style={{ background: cssColor(view.captionColor) }}>
+        <span className="dashboard-tile-title" style={textStyleCss(tileTextStyle(view.titleStyle, theme, 6))}>
+          {view.title}
+        </span>
+        <span className="dashboard-tile-subtitle" style={textStyleCss(tileTextStyle(view.subtitleStyle, theme, 8))}>
+          {view.subtitle}
+        </span>
+      </span>
+    </ButtonBase>
+  );
+}
