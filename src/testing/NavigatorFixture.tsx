@@ -32,7 +32,19 @@ function FixturePage({ title }: { title: string }) {
       <h1 style={{ fontSize: 20, margin: '0 0 12px' }}>{title}</h1>
       <p data-testid="route-id">route {route.id}</p>
       <TextField label="Note" size="small" />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '12px 0' }}>
+      {/* Sticky like an app bar, so tapping the buttons never scrolls the list. */}
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 8,
+          padding: '12px 0',
+          background: '#1D1F1F',
+        }}
+      >
         <Button variant="contained" onClick={() => void navigator.pushNamed('/next')}>
           Push test route
         </Button>

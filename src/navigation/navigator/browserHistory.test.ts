@@ -133,6 +133,17 @@ describe('attachBrowserHistory', () => {
     expect(browser.index).toBe(0);
   });
 
+  it('closes the visible route on a back that comes before the entry of a popped route is removed', () => {
+    const { browser, navigator, names, settle } = setUp();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    navigator.pop();
+    browser.userBack(); // leaves the entry of "/b", which was due to go anyway
+    settle();
+    expect(names()).toEqual(['/home']);
+    expect(browser.index).toBe(0);
+  });
+
   it('reuses the entry of a layer closed by a pop when a route is pushed in the same task', () => {
     const { browser, navigator, names, settle } = setUp();
     const closeDrawer = vi.fn();

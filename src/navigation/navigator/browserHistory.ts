@@ -108,16 +108,21 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
     }
     const ours = traversal;
     traversal = undefined;
+    // Each back the person pressed closes one open level. Entries already due for removal (a route
+    // just popped by a button) may be what the browser left; they count for nothing.
+    const presses = (ours ? ours.target : have.length) - index;
     have = have.slice(0, index);
-    if (!ours || index < ours.target) {
-      closingForBack = true;
-      try {
-        navigator.closeForHistory(index);
-      } finally {
-        closingForBack = false;
-      }
-    }
+    if (presses > 0) closeForBack(Math.max(0, navigator.historyEntries().length - presses));
     sync();
+  }
+
+  function closeForBack(keep: number): void {
+    closingForBack = true;
+    try {
+      navigator.closeForHistory(keep);
+    } finally {
+      closingForBack = false;
+    }
   }
 
   function leaveStaleEntry(entry: EntryTag): void {
@@ -129,12 +134,7 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
     }
     // Back below this load's first entry: the navigator is on its initial route already, or goes
     // there now. Skip the stale entries down to the first entry the app had in this tab.
-    closingForBack = true;
-    try {
-      navigator.closeForHistory(0);
-    } finally {
-      closingForBack = false;
-    }
+    closeForBack(0);
     have = [];
     const skip = entry.index + entry.stale;
     if (skip > 0) history.go(-skip);

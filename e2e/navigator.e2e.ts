@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, withBrowser } from './harness';
+
+withBrowser();
+
+// The fixture page of the test build: "/fixture" is the initial route, "/next" the test route.
+const current = (page: Page) => page.locator('[data-route-id][data-current]');
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+async function currentTitle(page: Page): Promise<string> {
+  return (await current(page).locator('h1').textContent()) ?? '';
+}
+
+async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => currentTitle(page)).toBe(title);
+}
+
+async function openFixture() {
+  const app = await openApp({ path: '?fixture' });
+  await expectTitle(app.page, 'Fixture home');
+  return app;
+}
+
+async function tap(page: Page, name: string): Promise<void> {
+  await current(page).getByRole('button', { name, exact: true }).tap();
+}
+
+/** Waits until the browser stands on the history entry of that depth (0: the initial route). */
+async function historyAt(page: Page, depth: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { navigatorEntry?: { index: number } })?.navigatorEntry?.index))
+    .toBe(depth);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+describe('navigator in the browser', () => {
+  it('returns by the browser’s back to the view below with its scroll offset and typed text', async () => {
+    const app = await openFixture();
+    const { page } = app;
+    await current(page).getByLabel('Note').fill('typed text');
+    await route(page, '/fixture').evaluate((element) => element.scrollTo(0, 600));
+    expect(await route(page, '/fixture').evaluate((element) => element.scrollTop)).toBe(600);
+
+    await tap(page, 'Push test route');
+    await expectTitle(page, 'Test route');
+    expect(await route(page, '/fixture').evaluate((element) => getComputedStyle(element).visibility)).toBe('hidden');
+    await app.screenshot('navigator-test-route');
+
+    await back(page);
+    await expectTitle(page, 'Fixture home');
+    expect(await route(page, '/next').count()).toBe(0);
+    expect(await route(page, '/fixture').evaluate((element) => element.scrollTop)).toBe(600);
+    expect(await current(page).getByLabel('Note').inputValue()).toBe('typed text');
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('closes a panel opened by a tap on back and keeps the route, then leaves the route on the next back', async () => {
+    const app = await openFixture();
+    const { page } = app;
+    await tap(page, 'Push test route');
+    await expectTitle(page, 'Test route');
+    await tap(page, 'Open panel');
+    const panel = page.getByText('Test panel');
+    await panel.waitFor();
+    await app.screenshot('navigator-panel');
+    // The panel renders in the route's own layer, not in the body.
+    expect(await panel.evaluate((element) => element.closest('[data-route-name]')?.getAttribute('data-route-name'))).toBe(
+      '/next',
+    );
+
+    await back(page);
+    await panel.waitFor({ state: 'hidden' });
+    await expectTitle(page, 'Test route');
+
+    await back(page);
+    await expectTitle(page, 'Fixture home');
+    await closeApp(app);
+  });
+
+  it('after a route and a panel closed by their buttons, back goes one level, not two', async () => {
+    const app = await openFixture();
+    const { page } = app;
+    await tap(page, 'Push test route');
+    await expectTitle(page, 'Test route');
+    await tap(page, 'Push test route');
+    await expect.poll(() => page.locator('[data-route-name="/next"]').count()).toBe(2);
+    await tap(page, 'Open panel');
+    await page.getByText('Test panel').waitFor();
+    await historyAt(page, 3);
+    await page.getByRole('button', { name: 'Close panel' }).tap();
+    await page.getByText('Test panel').waitFor({ state: 'hidden' });
+    await historyAt(page, 2);
+    await tap(page, 'Pop');
+    await expect.poll(() => page.locator('[data-route-name="/next"]').count()).toBe(1);
+
+    await back(page);
+    await expectTitle(page, 'Fixture home');
+    await historyAt(page, 0);
+    await closeApp(app);
+  });
+
+  it('closes a dialog on back, and opens the initial route after a reload', async () => {
+    const app = await openFixture();
+    const { page } = app;
+    await tap(page, 'Push test route');
+    await expectTitle(page, 'Test route');
+    await tap(page, 'Open dialog');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await back(page);
+    await dialog.waitFor({ state: 'hidden' });
+    await expectTitle(page, 'Test route');
+
+    await page.reload();
+    await expectTitle(page, 'Fixture home');
+    // Back from the reloaded initial route passes the stale entry of the earlier load and stays in the app.
+    await tap(page, 'Push test route');
+    await expectTitle(page, 'Test route');
+    await back(page);
+    await expectTitle(page, 'Fixture home');
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+});
