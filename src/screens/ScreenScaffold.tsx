@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { useAppDescription } from '../app/appProviders';
 import type { ScreenDescription } from '../description/screenDescription';
 import { cssColor } from '../description/theme';
-import { useRatingPromptAfterFrame } from '../services/rating/ratingPrompt';
 import { MessengerHost } from '../toolkit/messenger';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { actionsOfKinds, type AppBarAction } from './appBarActions';
+import { RatingPromptAfterFrame } from './RatingPromptAfterFrame';
 import { BannerSlot } from './BannerSlot';
 import { AppDrawer } from './drawer/AppDrawer';
-import { useClosableLayer } from './frameNavigation';
+import { useDrawerLayer } from './frameNavigation';
 import { appBarElevation, hasDrawer, leadingControl, pageActionKinds, resolveScreenTheme } from './frameRules';
 import { PageAppBar } from './PageAppBar';
 import { SearchContent, SearchScope } from './search/SearchSlots';
@@ -35,15 +35,15 @@ export interface ScreenScaffoldProps {
  * results, snack bars, and the banner slot at the foot.
  */
 export function ScreenScaffold({ description, body, extraActions, leading, title, bottom }: ScreenScaffoldProps) {
-  useRatingPromptAfterFrame();
   const app = useAppDescription();
   const theme = resolveScreenTheme(description, app.appTheme);
-  const drawer = useClosableLayer();
+  const drawer = useDrawerLayer();
   const withDrawer = hasDrawer(description.navigation);
   const actions = [...actionsOfKinds(pageActionKinds(description)), ...(extraActions ?? [])];
 
   return (
     <ThemeScope theme={theme} className="screen-frame-theme">
+      <RatingPromptAfterFrame />
       <div className="screen-frame" style={{ background: cssColor(theme.scheme.backgroundColor) }}>
         <SearchScope>
           <MessengerHost>

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { useAppDescription } from '../../app/appProviders';
 import type { DashboardDescription } from '../../description/dashboardDescription';
 import { cssColor, type Theme } from '../../description/theme';
-import { useRatingPromptAfterFrame } from '../../services/rating/ratingPrompt';
 import { MessengerHost } from '../../toolkit/messenger';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { actionsOfKinds } from '../appBarActions';
+import { RatingPromptAfterFrame } from '../RatingPromptAfterFrame';
 import { BannerSlot } from '../BannerSlot';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { useDrawerLayer } from '../frameNavigation';
@@ -19,7 +19,6 @@ import './dashboard.css';
 
 /** The home screen: the frame of every screen, with the collapsing header over the tile grid. */
 export function DashboardScreen({ description }: { description: DashboardDescription }) {
-  useRatingPromptAfterFrame();
   const app = useAppDescription();
   const theme = resolveScreenTheme(description, app.appTheme);
   const drawer = useDrawerLayer();
@@ -27,6 +26,7 @@ export function DashboardScreen({ description }: { description: DashboardDescrip
 
   return (
     <ThemeScope theme={theme} className="screen-frame-theme">
+      <RatingPromptAfterFrame />
       <div className="screen-frame" style={{ background: cssColor(theme.scheme.backgroundColor) }}>
         {/* One search scope above the whole dashboard: its action, bar and header share it. */}
         <SearchScope>
