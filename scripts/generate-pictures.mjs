@@ -4,6 +4,7 @@
 //
 //   node scripts/generate-pictures.mjs            every picture
 //   node scripts/generate-pictures.mjs --sheet F  also write a contact sheet PNG to F
+//   node scripts/generate-pictures.mjs --out D    write under D instead of public/ (to compare runs)
 
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -187,9 +188,11 @@ async function contactSheet(rows, path) {
 
 const sheetIndex = process.argv.indexOf('--sheet');
 const sheetPath = sheetIndex > 0 ? process.argv[sheetIndex + 1] : undefined;
+const outIndex = process.argv.indexOf('--out');
+const outRoot = outIndex > 0 ? process.argv[outIndex + 1] : join(root, 'public');
 const rows = [];
 for (const [index, gallery] of table.entries()) {
-  const folder = join(root, 'public', 'downloaded_assets', gallery.route.replace(/^\//, ''));
+  const folder = join(outRoot, 'downloaded_assets', gallery.route.replace(/^\//, ''));
   await rm(folder, { recursive: true, force: true });
   await mkdir(join(folder, 'grid'), { recursive: true });
   await mkdir(join(folder, 'tile'), { recursive: true });
