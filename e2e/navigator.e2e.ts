@@ -67,6 +67,8 @@ describe('navigator in the browser', () => {
     await tap(page, 'Open panel');
     const panel = page.getByText('Test panel');
     await panel.waitFor();
+    const slidIn = () => page.locator('.MuiDrawer-paper').evaluate((element) => getComputedStyle(element).transform);
+    await expect.poll(slidIn).toBe('none');
     await app.screenshot('navigator-panel');
     // The panel renders in the route's own layer, not in the body.
     expect(await panel.evaluate((element) => element.closest('[data-route-name]')?.getAttribute('data-route-name'))).toBe(

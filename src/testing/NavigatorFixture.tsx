@@ -80,7 +80,7 @@ function FixturePage({ title }: { title: string }) {
         ))}
       </ul>
       <Drawer open={panelOpen} onClose={() => setPanelOpen(false)} container={container}>
-        <div style={{ width: 240, padding: 16 }}>
+        <div style={{ width: 240, padding: 16, fontFamily: 'Roboto' }}>
           <p>Test panel</p>
           <Button onClick={() => setPanelOpen(false)}>Close panel</Button>
         </div>
