@@ -198,6 +198,7 @@ function ViewerPages({
   const zoomed = zoomedPages.size > 0;
   const [emblaRef, emblaApi] = useEmblaCarousel({
     startIndex: initialIndex,
+    align: 'start',
     containScroll: false,
     // No paging while the picture is zoomed in: drags pan the picture instead.
     watchDrag: !zoomed,
