@@ -10,6 +10,10 @@ if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ inst
 
 if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).has('fixture')) {
   void import('./testing/NavigatorFixture').then(({ mountNavigatorFixture }) => mountNavigatorFixture());
+} else if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).get('description') === 'test') {
+  void import('./gallery/testing/testDescription').then(({ buildTestAppDescription }) =>
+    startApp(buildTestAppDescription(buildAppDescription())),
+  );
 } else {
   void startApp(buildAppDescription());
 }
