@@ -162,4 +162,32 @@ describe('About', () => {
     expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
+
+  it('reports a developer page that cannot be opened to crash reporting and stays put', async () => {
+    const app = await openApp({ initScripts: ['window.open = () => { throw new Error("Popup blocked"); };'] });
+    await tileBoxes(app);
+    await currentRoute(app).getByRole('button', { name: 'About', exact: true }).click();
+    const button = currentRoute(app).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await button.click();
+    await expect.poll(() => app.crashEvents.map((event) => event.exception?.values?.[0]?.value)).toContain('Popup blocked');
+    expect(await currentRoute(app).getAttribute('data-route-name')).toBe('/about');
+    await closeApp(app);
+  });
+});
+
+describe('search on the dashboard', () => {
+  it('lays the bar over the toolbar row and keeps the header 56 high', async () => {
+    const app = await openApp();
+    await tileBoxes(app);
+    const header = currentRoute(app).locator('.collapsing-app-bar');
+    await header.getByRole('button', { name: 'Search', exact: true }).click();
+    await app.page.keyboard.type('gallery');
+    await app.page.waitForTimeout(600);
+    expect((await header.boundingBox())!.height).toBe(56);
+    await app.screenshot('frames-dashboard-search');
+    await app.page.goBack();
+    await expect.poll(async () => (await tileBoxes(app)).length).toBe(6);
+    expect((await header.boundingBox())!.height).toBe(56);
+    await closeApp(app);
+  });
 });

@@ -8,7 +8,7 @@ import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss } from '../toolkit/theme/themeCss';
 import { useSearchOpener } from './search/SearchSlots';
 import { splitAppBarActions, type ActionKind } from './frameRules';
-import { useLayerContainer, useFrameNavigator } from './frameNavigation';
+import { useClosableLayer, useFrameNavigator, useLayerContainer } from './frameNavigation';
 
 /** An app bar action: its toolbar icon and the menu entry it becomes in the overflow menu. */
 export interface AppBarAction {
@@ -105,6 +105,8 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Back closes an open menu before it leaves the screen.
+  useClosableLayer(anchor !== null, () => setAnchor(null));
   const container = useLayerContainer();
   const theme = useTheme();
   const icon = theme.appBarStyle?.actionsIconTheme ?? theme.secondIconTheme;

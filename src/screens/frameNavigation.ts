@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { Navigator } from '../navigation/navigator/Navigator';
 import { useClosableLayer, useNavigator, useRoute, useRouteContainer } from '../navigation/navigator/NavigatorView';
 
-export { useNavigator as useFrameNavigator };
+export { useNavigator as useFrameNavigator, useClosableLayer };
 
 /** Where MUI's drawers, menus and popovers of this route render. */
 export function useLayerContainer(): () => HTMLElement | null {

@@ -70,7 +70,8 @@ function DashboardView({
         elevation={appBarElevation(theme)}
         toolbarHeight={description.toolbarHeight}
       />
-      <SearchContent>
+      {/* The results stand below the header, which scrolls with them. */}
+      <SearchContent resultsTopOffset={0}>
         <DashboardGrid tiles={tiles} columnCount={description.columnCount} />
       </SearchContent>
     </div>
