@@ -106,6 +106,10 @@ describe('drawer', () => {
     const rows = drawer.locator('.app-drawer-row-title');
     await expect.poll(() => rows.allTextContents()).toEqual(['Dashboard', ...GALLERY_TITLES, 'About']);
     await expect.poll(() => drawer.getByText('Ostrel Wallpaper').isVisible()).toBe(true);
+    // Each leading box holds an icon of 34 and 5 more.
+    for (const width of await drawer.locator('.app-drawer-leading').evaluateAll((boxes) => boxes.map((b) => b.getBoundingClientRect().width))) {
+      expect(width).toBeGreaterThanOrEqual(39);
+    }
     await app.page.waitForTimeout(400);
     await app.screenshot('frames-drawer');
 
@@ -135,8 +139,23 @@ describe('drawer', () => {
     await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
     await app.page.goBack();
     await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
-    await app.screenshot('frames-after-drawer-gallery');
     await drawer.waitFor({ state: 'hidden' });
+    await closeApp(app);
+  });
+
+  it('scrolls only its entry list when the entries do not fit', async () => {
+    const app = await openApp({ viewport: { width: 390, height: 480 } });
+    await tileBoxes(app);
+    await currentRoute(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = app.page.locator('.app-drawer-paper');
+    const list = drawer.locator('.app-drawer-list');
+    await list.waitFor();
+    expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    await list.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const about = drawer.getByRole('button', { name: 'About' });
+    expect((await about.boundingBox())!.y + (await about.boundingBox())!.height).toBeLessThanOrEqual(480);
+    expect((await drawer.locator('.app-drawer-header').boundingBox())!.y).toBe(0);
+    expect(await drawer.evaluate((e) => e.scrollTop)).toBe(0);
     await closeApp(app);
   });
 });
@@ -153,6 +172,10 @@ describe('About', () => {
     // No About action on the About screen itself, and a back control to leave it.
     expect(await about.getByRole('button', { name: 'About', exact: true }).count()).toBe(0);
     await about.getByRole('button', { name: 'Back' }).waitFor();
+    // The free height goes one fifth above the button, four fifths below the last text.
+    const gaps = await about.locator('.about-gap').evaluateAll((all) => all.map((gap) => gap.getBoundingClientRect().height));
+    expect(gaps[0]).toBeGreaterThan(50);
+    expect((gaps[1] + gaps[2]) / gaps[0]).toBeCloseTo(4, 1);
     await app.screenshot('frames-about');
     const popup = app.context.waitForEvent('page');
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
@@ -160,6 +183,18 @@ describe('About', () => {
     await about.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
     expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('scrolls on a short screen', async () => {
+    const app = await openApp({ viewport: { width: 390, height: 200 } });
+    await tileBoxes(app);
+    await currentRoute(app).getByRole('button', { name: 'About', exact: true }).click();
+    const scroll = currentRoute(app).locator('.about-scroll');
+    await currentRoute(app).getByText('VERSION 2.30.8 / 1.2.0').waitFor();
+    expect(await scroll.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await currentRoute(app).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor({ state: 'visible' });
     await closeApp(app);
   });
 
