@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+
+withBrowser();
+
+const galleries = ['Gallery 1', 'Tablet Gallery 1', 'Gallery 2', 'Tablet Gallery 2', 'Gallery 3', 'Gallery 4'];
+
+async function openSearch(app: AppPage): Promise<void> {
+  await app.page.locator('[data-current] button[aria-label="Search"]').first().tap();
+  await app.page.locator('[data-current] .search-bar[data-open="true"] input').waitFor();
+}
+
+const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
+
+async function dashboardShown(app: AppPage): Promise<void> {
+  await app.page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).waitFor();
+}
+
+function resultTitles(app: AppPage) {
+  return app.page.locator('[data-current] .search-content-results[data-shown="true"] .search-result-row .MuiListItemText-primary');
+}
+
+describe('in-app search on the dashboard', () => {
+  it('lists the six galleries for "gallery", says when nothing matches, and back closes the bar', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dashboardShown(app);
+    await openSearch(app);
+    const field = page.locator('[data-current] .search-bar input');
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    // The bar covers the toolbar row, not the status area above it.
+    const bar = await page.locator('[data-current] .search-bar-box').boundingBox();
+    const row = await page.locator('[data-current] .app-bar-row').first().boundingBox();
+    expect(bar && row && Math.round(bar.y) === Math.round(row.y) && Math.round(bar.height) === 56).toBe(true);
+
+    await field.pressSequentially('gallery');
+    await expect.poll(() => resultTitles(app).allTextContents()).toEqual(galleries);
+    await page.waitForTimeout(450);
+    await app.screenshot('search-dashboard-results');
+
+    await field.fill('zzqqxx');
+    await page.locator('[data-current]').getByText('No matches found').waitFor();
+
+    await page.goBack();
+    await page.locator('[data-current] .search-bar[data-open="false"]').waitFor({ state: 'attached' });
+    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => page.locator('[data-current] .search-content-results[data-shown="true"]').count()).toBe(0);
+    // Still the dashboard.
+    expect(await page.locator('[data-current]').getAttribute('data-route-name')).toBe(dashboardRoute);
+    await page.locator('[data-current]').getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().waitFor();
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('opens a result as its gallery, and back returns to the results as they were', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dashboardShown(app);
+    await openSearch(app);
+    const field = page.locator('[data-current] .search-bar input');
+    await field.pressSequentially('gallery');
+    await expect.poll(() => resultTitles(app).allTextContents()).toEqual(galleries);
+
+    await resultTitles(app).nth(4).tap();
+    await expect.poll(() => page.locator('[data-current]').getAttribute('data-route-name')).not.toBe(dashboardRoute);
+    await page.locator('[data-current] .app-bar-title').getByText('Gallery 3').waitFor();
+
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-current]').getAttribute('data-route-name')).toBe(dashboardRoute);
+    expect(await page.locator('[data-current] .search-bar input').inputValue()).toBe('gallery');
+    await expect.poll(() => resultTitles(app).allTextContents()).toEqual(galleries);
+    // The bar is still open, so back closes it before leaving.
+    await page.goBack();
+    await page.locator('[data-current] .search-bar[data-open="false"]').waitFor({ state: 'attached' });
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+});
