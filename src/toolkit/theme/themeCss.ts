@@ -79,6 +79,14 @@ export function muiThemeFor(theme: Theme): MuiTheme {
   const { scheme } = theme;
   const roles = scheme.colorScheme;
   const body = textStyle(theme.textTheme, 10);
+  // MUI's variants in the order of the 13 styles; colours stay with MUI's palette roles.
+  const variants = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'body1', 'body2', 'button', 'caption', 'overline'] as const;
+  const typography: Record<string, CSSProperties> = {};
+  variants.forEach((variant, i) => {
+    const { color: _color, ...rest } = textStyleCss(theme.textTheme[i]);
+    void _color;
+    typography[variant] = rest;
+  });
   const mui = createTheme({
     palette: {
       mode: scheme.brightness,
@@ -91,6 +99,7 @@ export function muiThemeFor(theme: Theme): MuiTheme {
     },
     typography: {
       fontFamily: `${body?.fontFamily ?? 'Roboto'}, sans-serif`,
+      ...typography,
     },
     shape: { borderRadius: 4 },
   });
