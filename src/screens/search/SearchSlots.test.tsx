@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appTheme } from '../../app/appDescription';
+import { AppDescriptionProvider } from '../../app/appProviders';
+import { testDescription } from '../../app/testing/fixtures';
+import { AboutRouteEntry } from '../../description/routeEntry';
+import type { AboutDescription } from '../../description/aboutDescription';
+import { NavigationLauncher } from '../../navigation/NavigationLauncher';
+import { Navigator } from '../../navigation/navigator/Navigator';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { ThemeScope } from '../../toolkit/theme/ThemeScope';
+import { SearchResult } from './screenSearcher';
+import { SearchBarOverlay, SearchContent, SearchScope, useSearchOpener } from './SearchSlots';
+import { SearchCubit, SearchFailed, SearchResults, type SearchState } from './searchState';
+import { useSearchCubit } from './searchScope';
+import { searchScreen } from './testing/searchFixtures';
+
+const longTitle = 'A'.repeat(60) + 'BCDEFGHIJKLMNOPQRSTU'; // 80 characters
+const screens = [
+  searchScreen('Gallery 1', ['photo', 'gallery'], ''),
+  searchScreen(longTitle, ['photo', 'gallery', 'long']),
+  searchScreen('Seventy', ['seventy'], 'Seventy characters'),
+];
+
+let cubit: SearchCubit | null = null;
+
+function CaptureCubit() {
+  cubit = useSearchCubit();
+  return null;
+}
+
+function OpenButton() {
+  const open = useSearchOpener();
+  return <button onClick={open}>Search</button>;
+}
+
+function Frame() {
+  return (
+    <ThemeScope theme={appTheme()}>
+      <SearchScope>
+        <CaptureCubit />
+        <div style={{ position: 'relative', height: 56 }}>
+          <OpenButton />
+          <SearchBarOverlay />
+        </div>
+        <SearchContent>
+          <p>page body</p>
+        </SearchContent>
+      </SearchScope>
+    </ThemeScope>
+  );
+}
+
+function renderFrame() {
+  const description = testDescription(screens.map((s) => new AboutRouteEntry(s as AboutDescription)));
+  const navigator = new Navigator({ routes: new Map([['/', () => <Frame />]]), initialRoute: '/' });
+  render(
+    <AppDescriptionProvider value={description}>
+      <NavigatorView navigator={navigator} browserHistory={false} />
+    </AppDescriptionProvider>,
+  );
+  const queries = vi.spyOn(cubit!, 'searchQuery');
+  return { navigator, queries, field: () => screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement };
+}
+
+function barOpen(): boolean {
+  return document.querySelector('.search-bar')?.getAttribute('data-open') === 'true';
+}
+
+async function openBar(): Promise<void> {
+  await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+  await waitFor(() => expect(barOpen()).toBe(true));
+}
+
+function sent(queries: ReturnType<typeof renderFrame>['queries']): string[] {
+  return queries.mock.calls.map(([query]) => query);
+}
+
+beforeEach(() => {
+  cubit = null;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('search bar', () => {
+  it('opens with the focus in the field and reports each typed text', async () => {
+    const { queries, field } = renderFrame();
+    expect(barOpen()).toBe(false);
+    await openBar();
+    await waitFor(() => expect(document.activeElement).toBe(field()));
+    await userEvent.type(field(), 'gal');
+    await userEvent.type(field(), '{backspace}{backspace}{backspace}');
+    expect(sent(queries)).toEqual(['g', 'ga', 'gal', 'ga', 'g', '']);
+  });
+
+  it.each([
+    ['Close search', 'gal', ['g', 'ga', 'gal', '', '']],
+    ['Submit search', 'gal', ['g', 'ga', 'gal', 'gal', '']],
+    ['Close search', '', ['', '']],
+  ])('%s with %j empties the field and closes the bar and its layer', async (button, text, expected) => {
+    const { queries, field, navigator } = renderFrame();
+    await openBar();
+    expect(navigator.canPop()).toBe(true);
+    if (text) await userEvent.type(field(), text);
+    await userEvent.click(screen.getByRole('button', { name: button, hidden: true }));
+    await waitFor(() => expect(barOpen()).toBe(false));
+    expect(field().value).toBe('');
+    expect(sent(queries)).toEqual(expected);
+    expect(navigator.canPop()).toBe(false);
+    expect(document.activeElement).not.toBe(field());
+  });
+
+  it('closes on back, before the route can be left', async () => {
+    const { field, navigator } = renderFrame();
+    await openBar();
+    await userEvent.type(field(), 'gal');
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(barOpen()).toBe(false));
+    expect(field().value).toBe('');
+    expect(navigator.routeStack).toHaveLength(1);
+    expect(screen.getByText('page body')).toBeTruthy();
+  });
+});
+
+function showState(state: SearchState) {
+  // Drives the views straight from a state, as the cubit would publish it.
+  act(() => (cubit as unknown as { emit(s: SearchState): void }).emit(state));
+}
+
+function resultsLayer(): HTMLElement {
+  return document.querySelector('.search-content-results') as HTMLElement;
+}
+
+describe('search results', () => {
+  it('fades the results in over the page while searching and back out when idle', async () => {
+    const { field } = renderFrame();
+    const page = screen.getByText('page body').parentElement!;
+    expect(resultsLayer()).toBeNull();
+    await openBar();
+    await userEvent.type(field(), 'gallery');
+    await waitFor(() => expect(within(resultsLayer()).getByText('Gallery 1')).toBeTruthy());
+    expect(resultsLayer().dataset.shown).toBe('true');
+    expect(page.dataset.shown).toBe('false');
+    await userEvent.clear(field());
+    await waitFor(() => expect(page.dataset.shown).toBe('true'));
+    expect(resultsLayer().dataset.shown).toBe('false');
+  });
+
+  it.each<[string, () => SearchState, string[]]>([
+    ['failed', () => new SearchFailed(), ['Error retrieving search data']],
+    ['done without results', () => new SearchResults([], false), ['No matches found']],
+  ])('shows the text of a %s search', (_name, state, texts) => {
+    renderFrame();
+    showState(state());
+    for (const text of texts) expect(within(resultsLayer()).getByText(text)).toBeTruthy();
+  });
+
+  it('shows a circular indicator for the first load and a bar over the last results', () => {
+    renderFrame();
+    showState(new SearchResults([], true));
+    expect(resultsLayer().querySelector('.MuiCircularProgress-root')).not.toBeNull();
+    showState(new SearchResults([new SearchResult(screens[0])], true));
+    expect(resultsLayer().querySelector('.MuiLinearProgress-root')).not.toBeNull();
+    expect(within(resultsLayer()).getByText('Gallery 1')).toBeTruthy();
+    showState(new SearchResults([new SearchResult(screens[0])], false));
+    expect(resultsLayer().querySelector('.MuiLinearProgress-root')).toBeNull();
+  });
+
+  it('cuts titles over 70 characters and keeps an empty subtitle line', () => {
+    renderFrame();
+    showState(new SearchResults(screens.map((s) => new SearchResult(s)), false));
+    const rows = [...resultsLayer().querySelectorAll('.search-result-row')];
+    const text = (row: Element, part: string) => row.querySelector(`.MuiListItemText-${part}`)?.textContent;
+    expect(rows.map((row) => text(row, 'primary'))).toEqual(['Gallery 1', `${longTitle.slice(0, 69)}...`, 'Seventy']);
+    expect(rows.map((row) => text(row, 'secondary'))).toEqual(['', undefined, 'Seventy characters']);
+  });
+
+  it('a tap beside the rows takes the keyboard away and keeps the bar, its text and the results', async () => {
+    const { field } = renderFrame();
+    await openBar();
+    await userEvent.type(field(), 'gallery');
+    await waitFor(() => expect(within(resultsLayer()).getByText('Gallery 1')).toBeTruthy());
+    fireEvent.click(resultsLayer().querySelector('.search-results')!);
+    expect(document.activeElement).not.toBe(field());
+    expect(barOpen()).toBe(true);
+    expect(field().value).toBe('gallery');
+    expect(within(resultsLayer()).getByText('Gallery 1')).toBeTruthy();
+  });
+
+  it('a tap on a row opens its screen through the launcher and leaves the search as it is', async () => {
+    const launch = vi.spyOn(NavigationLauncher.instance, 'openScreenFromTile').mockResolvedValue();
+    const { field, navigator } = renderFrame();
+    await openBar();
+    await userEvent.type(field(), 'gallery');
+    await userEvent.click(await within(resultsLayer()).findByText('Gallery 1'));
+    expect(launch).toHaveBeenCalledWith(screens[0], navigator);
+    expect(barOpen()).toBe(true);
+    expect(field().value).toBe('gallery');
+  });
+});
