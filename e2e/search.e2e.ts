@@ -75,4 +75,26 @@ describe('in-app search on the dashboard', () => {
     expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
+
+  it('slides the bar in from the right and, reopened mid-way out, turns back from where it stands', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dashboardShown(app);
+    const box = page.locator('[data-current] .search-bar-box');
+    const left = async () => (await box.boundingBox())?.x ?? Number.NaN;
+    await openSearch(app);
+    await page.waitForTimeout(450);
+    expect(await left()).toBe(0);
+    await page.locator('[data-current] button[aria-label="Close search"]').tap();
+    await page.waitForTimeout(120);
+    const midway = await left();
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(390);
+    await page.locator('[data-current] button[aria-label="Search"]').first().tap();
+    await page.waitForTimeout(40);
+    expect(await left()).toBeLessThan(midway + 60);
+    await page.waitForTimeout(450);
+    expect(await left()).toBe(0);
+    await closeApp(app);
+  });
 });

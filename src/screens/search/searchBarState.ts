@@ -15,17 +15,31 @@ export class FocusHandle {
 
   attach(element: HTMLElement | null): void {
     this.#element = element;
-    if (element && this.#wanted) element.focus();
+    if (element && this.#wanted) element.focus({ preventScroll: true });
   }
 
   requestFocus(): void {
     this.#wanted = true;
-    this.#element?.focus();
+    this.#element?.focus({ preventScroll: true });
+  }
+
+  /**
+   * Focuses at once, inside the user's tap: some mobile browsers open the keyboard only then. The
+   * closed bar is inert until it renders open, so that is lifted first.
+   */
+  focusFromTap(): void {
+    const element = this.#element;
+    if (!element) return;
+    const inertHost = element.closest<HTMLElement>('[inert]');
+    if (inertHost) inertHost.inert = false;
+    element.focus({ preventScroll: true });
   }
 
   /** Applies a pending request once the field is focusable. */
   applyPending(): void {
-    if (this.#wanted && this.#element && document.activeElement !== this.#element) this.#element.focus();
+    if (this.#wanted && this.#element && document.activeElement !== this.#element) {
+      this.#element.focus({ preventScroll: true });
+    }
   }
 
   unfocus(): void {

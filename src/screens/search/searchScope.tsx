@@ -60,7 +60,10 @@ function SearchScopeBody({ children }: { children?: ReactNode }) {
   const closeByBack = useCallback(() => bloc.add(new CloseSearchBar()), [bloc]);
   useClosableLayer(!(barState instanceof SearchBarClosed), closeByBack);
 
-  const open = useCallback(() => bloc.add(new OpenSearchBar()), [bloc]);
+  const open = useCallback(() => {
+    bloc.add(new OpenSearchBar());
+    bloc.state.focusHandle.focusFromTap();
+  }, [bloc]);
   const value = useMemo<SearchScopeValue>(
     () => ({ context: { readAppDescription: () => latestDescription.current }, open }),
     [open],
