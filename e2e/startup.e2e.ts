@@ -3,6 +3,8 @@ import { closeApp, openApp, withBrowser } from './harness';
 
 withBrowser();
 
+const INITIAL_ROUTE = '/dashboard_1608762508_27635dcb5b';
+
 const FIREBASE_DEFAULTS = `window.__FIREBASE_DEFAULTS__ = {
   config: { apiKey: 'test-key', appId: '1:1234567890:web:abcdef', projectId: 'ostrel-test' },
 };`;
@@ -17,8 +19,7 @@ describe('start-up', () => {
     const app = await openApp();
     expect(await app.page.title()).toBe('Ostrel Wallpaper');
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
-    // The initial route is the dashboard, titled by its own description.
-    await app.page.getByText('Dashboard').first().waitFor();
+    await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
     await app.screenshot('startup-initial-route');
     // Give a late start-up error time to reach the sink.
     await app.page.waitForTimeout(1000);
@@ -49,8 +50,8 @@ describe('start-up', () => {
 
 describe('guarded zone', () => {
   it('reports an error thrown from a tap handler once, with its stack, and keeps it off the console', async () => {
-    const app = await openApp({ path: '?fixture=throw' });
-    await app.page.getByText('Dashboard').first().waitFor();
+    const app = await openApp({ path: '?throwFromTap' });
+    await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
     await app.page.getByTestId('throw-from-tap').tap();
     await vi.waitFor(() => expect(app.crashEvents).toHaveLength(1), { timeout: 5000 });
     await app.page.waitForTimeout(500);

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppDescription } from '../description/appDescription';
 import { AppRouteObserver } from '../navigation/AppRouteObserver';
 import { CrashBreadcrumbObserver } from '../navigation/crashBreadcrumbObserver';
 import { Navigator } from '../navigation/navigator/Navigator';
+import { NavigatorView } from '../navigation/navigator/NavigatorView';
+import { setUpRatingPrompt } from '../services/rating/ratingPrompt';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { AppDescriptionProvider, AppStateProvider, useAppDescription, useAppStateCubit } from './appProviders';
 import { createAppStateCubit } from './appState';
@@ -11,7 +13,8 @@ import { buildRouteTable } from './routeTable';
 const LOCALE = 'en-US';
 
 /** Runs once before the root's first build. */
-function initRootState(_description: AppDescription): void {
+function initRootState(description: AppDescription): void {
+  setUpRatingPrompt(description.ratingSettings);
   void rootAsyncInit();
 }
 
@@ -50,17 +53,7 @@ function AppFrame() {
 
   return (
     <ThemeScope theme={description.appTheme} style={{ height: '100%' }}>
-      <TopRoute navigator={navigator.current} />
+      <NavigatorView navigator={navigator.current} />
     </ThemeScope>
   );
-}
-
-// Stand-in until the navigator's own view is wired in: shows the route on top.
-function TopRoute({ navigator }: { navigator: Navigator }) {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
-  );
-  void entries;
-  return <>{navigator.currentRoute.build()}</>;
 }

@@ -7,6 +7,12 @@ import { GuardedBoundary } from './guardedZone';
 import { buildRouteTable, routeBuilderOf } from './routeTable';
 import { aboutEntry, dashboardEntry, galleryEntry, testDescription } from './testing/fixtures';
 
+// The table's logic, not the screens: each screen shows the title of the description it was given.
+vi.mock('./routeScreens', () => {
+  const Titled = ({ description }: { description: { title: string } }) => <h1>{description.title}</h1>;
+  return { AboutScreen: Titled, DashboardScreen: Titled, GalleryScreen: Titled };
+});
+
 afterEach(() => {
   vi.restoreAllMocks();
 });

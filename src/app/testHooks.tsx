@@ -28,8 +28,8 @@ export function installTestHooks(): void {
       interceptors: () => NavigationLauncher.instance.interceptors.map(interceptorName),
     },
   });
-  // ?fixture=throw adds a control whose tap handler throws.
-  if (new URLSearchParams(location.search).get('fixture') === 'throw') {
+  // ?throwFromTap adds a control whose tap handler throws.
+  if (new URLSearchParams(location.search).has('throwFromTap')) {
     const host = document.createElement('div');
     document.body.append(host);
     createRoot(host).render(<ThrowFromTap />);
