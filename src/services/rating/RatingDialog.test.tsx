@@ -104,6 +104,16 @@ describe('rating dialog from the frames', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('closes as a later answer when its frame leaves, so a later frame may ask again', async () => {
+    const { prompt } = await readyPrompt();
+    const frame = renderFrame();
+    await screen.findByRole('dialog');
+    frame.unmount();
+    await waitFor(() => expect(document.querySelector('.rating-dialog-host')).toBeNull());
+    expect(prompt.dialogOpen).toBe(false);
+    expect(Number(localStorage.getItem('rateApp_minimumDate'))).toBeGreaterThan(Date.now() + 1.9 * 24 * 3600 * 1000);
+  });
+
   it('is not opened by a frame under a later page', async () => {
     const { prompt } = await readyPrompt();
     const frame = renderFrame();

@@ -61,13 +61,23 @@ function RatingDialogView({
 /**
  * Shows the dialog in its own small tree inside `container` (the current route's layer), so that a
  * frame can open it from an after-frame hook; the tree is removed once the dialog has faded out.
+ * The returned step closes it at once, as a close without a button (its route is going away).
  */
-export function showRatingDialog(request: RatingDialogRequest, container: HTMLElement, muiTheme: MuiTheme): void {
+export function showRatingDialog(request: RatingDialogRequest, container: HTMLElement, muiTheme: MuiTheme): () => void {
   const host = document.createElement('div');
   host.className = 'rating-dialog-host';
   container.append(host);
   const root = createRoot(host);
+  let answered = false;
+  let disposed = false;
+  const answerOnce = (answer: RatingAnswer) => {
+    if (answered) return;
+    answered = true;
+    request.onAnswer(answer);
+  };
   const dispose = () => {
+    if (disposed) return;
+    disposed = true;
     // Unmounting during the exit callback would tear down the tree that is still calling us.
     queueMicrotask(() => {
       root.unmount();
@@ -76,7 +86,11 @@ export function showRatingDialog(request: RatingDialogRequest, container: HTMLEl
   };
   root.render(
     <ThemeProvider theme={muiTheme}>
-      <RatingDialogView request={request} container={host} onExited={dispose} />
+      <RatingDialogView request={{ ...request, onAnswer: answerOnce }} container={host} onExited={dispose} />
     </ThemeProvider>,
   );
+  return () => {
+    answerOnce('later');
+    dispose();
+  };
 }

@@ -138,8 +138,27 @@ export function setUpRatingPrompt(settings: RatingSettings): void {
   ratingPromptInstance().setUpRatingPrompt(settings);
 }
 
-function contextFor(container: () => HTMLElement | null, muiTheme: MuiTheme): RatingPromptContext {
-  return { showDialog: (request) => showRatingDialog(request, container() ?? document.body, muiTheme) };
+function contextFor(
+  container: () => HTMLElement | null,
+  muiTheme: MuiTheme,
+  opened: Set<() => void>,
+): RatingPromptContext {
+  return {
+    showDialog(request) {
+      const dismiss = showRatingDialog(
+        {
+          ...request,
+          onAnswer: (answer) => {
+            opened.delete(dismiss);
+            request.onAnswer(answer);
+          },
+        },
+        container() ?? document.body,
+        muiTheme,
+      );
+      opened.add(dismiss);
+    },
+  };
 }
 
 /**
@@ -151,10 +170,12 @@ export function useRatingPromptAfterFrame(): void {
   const container = useRouteContainer();
   const isCurrent = useIsCurrentRoute();
   const pending = useRef(new Set<number>());
+  // Dialogs this frame opened; they close with it, since they stand in its route.
+  const opened = useRef(new Set<() => void>());
   const latest = useRef<{ context: RatingPromptContext; isCurrent: boolean } | null>(null);
 
   useEffect(() => {
-    latest.current = { context: contextFor(container, muiTheme), isCurrent };
+    latest.current = { context: contextFor(container, muiTheme, opened.current), isCurrent };
     const frames = pending.current;
     const id = requestAnimationFrame(() => {
       frames.delete(id);
@@ -166,9 +187,11 @@ export function useRatingPromptAfterFrame(): void {
 
   useEffect(() => {
     const frames = pending.current;
+    const dialogs = opened.current;
     return () => {
       for (const id of frames) cancelAnimationFrame(id);
       frames.clear();
+      for (const dismiss of [...dialogs]) dismiss();
       latest.current = null;
     };
   }, []);
