@@ -49,9 +49,14 @@ describe('start-up', () => {
 });
 
 describe('guarded zone', () => {
-  it('reports an error thrown from a tap handler once, with its stack, and keeps it off the console', async () => {
+  it('reports an error thrown from a tap handler once, with its stack and the way there, and keeps it off the console', async () => {
     const app = await openApp({ path: '?throwFromTap' });
     await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
+    // A move first, so the report shows the way there.
+    await app.page.locator('[data-current] .dashboard-tile').first().tap();
+    const galleryRoute = app.page.locator('[data-current][data-route-kind="page"]');
+    await vi.waitFor(async () => expect(await galleryRoute.getAttribute('data-route-name')).not.toBe(INITIAL_ROUTE));
+    const opened = await galleryRoute.getAttribute('data-route-name');
     await app.page.getByTestId('throw-from-tap').tap();
     await vi.waitFor(() => expect(app.crashEvents).toHaveLength(1), { timeout: 5000 });
     await app.page.waitForTimeout(500);
@@ -64,6 +69,10 @@ describe('guarded zone', () => {
     expect(event.release).toBe('morvelapps.ostrel.wallpaper+1.2.0+1011@2.30.8');
     expect(event.user?.id).toBe('958525');
     expect(event.tags).toMatchObject({ builderVersion: '2.30.8', appId: 'morvelapps.ostrel.wallpaper', appVersion: '1.2.0', versionCode: '1011' });
+    const breadcrumbs = (event.breadcrumbs ?? []) as Array<{ category?: string; data?: { to?: string; from?: string } }>;
+    expect(breadcrumbs.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data)).toContainEqual(
+      expect.objectContaining({ from: INITIAL_ROUTE, to: opened }),
+    );
     expect(app.consoleTexts.filter((entry) => entry.type === 'error')).toEqual([]);
     await closeApp(app);
   });
