@@ -9,7 +9,7 @@ describe('first paint', () => {
     expect(await app.page.title()).toBe('Ostrel Wallpaper');
     const background = await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(29, 31, 31)');
-    await app.page.getByText('Ostrel Wallpaper').first().waitFor();
+    await app.page.locator('[data-route-name]').first().waitFor();
     await app.screenshot('smoke-first-view');
     await closeApp(app);
   });
