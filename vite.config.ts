@@ -33,6 +33,9 @@ export default defineConfig({
           'downloaded_assets/**/tile/*.webp',
         ],
         navigateFallback: 'index.html',
+        // The first visit is served by the worker at once, so the pictures it shows are cached.
+        clientsClaim: true,
+        skipWaiting: true,
         cleanupOutdatedCaches: true,
         runtimeCaching: [
           {

@@ -4,39 +4,194 @@ import { closeApp, openApp, withBrowser } from './harness';
 
 withBrowser();
 
+const grid = (page: Page) => page.getByTestId('photo-grid');
+const tiles = (page: Page) => page.locator('.photo-tile');
+const viewerTitle = (page: Page) => page.locator('.viewer-app-bar .app-bar-title');
+const zoomButton = (page: Page) => page.getByRole('button', { name: 'Zoom' });
+
+async function tapVisibleText(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** Opens "Gallery 1" from the dashboard and waits until the tiles on screen have drawn. */
 async function openGallery1(page: Page) {
-  await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
-  await page.getByTestId('photo-grid').waitFor();
-  // Every visible tile has drawn its picture.
+  await tapVisibleText(page, 'Gallery 1');
+  await grid(page).waitFor();
   await page.waitForFunction(() => {
-    const grid = document.querySelector('[data-testid="photo-grid"]');
-    return !!grid && grid.querySelectorAll('img').length === 15 &&
-      [...grid.querySelectorAll('img')].slice(0, 9).every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
+    const box = document.querySelector('[data-testid="photo-grid"]');
+    if (!box) return false;
+    const bounds = box.getBoundingClientRect();
+    const shown = [...box.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top < bounds.bottom);
+    return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
   });
 }
 
-const viewerTitle = (page: Page) => page.locator('.viewer-app-bar .app-bar-title');
+/** The current page's zoom scale, read from its transform. */
+function pageScale(page: Page, index: number) {
+  return page.evaluate((i) => {
+    const content = document.querySelector(`.viewer-page[data-page-index="${i}"] .react-transform-component`);
+    return content ? new DOMMatrix(getComputedStyle(content).transform).a : NaN;
+  }, index);
+}
+
+async function pageBackground(page: Page) {
+  return page.locator('.viewer-pages').evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+async function tapPicture(page: Page) {
+  await page.mouse.click(195, 420);
+  // A single tap waits out the double-tap window.
+  await page.waitForTimeout(450);
+}
 
 describe('gallery and viewer', () => {
-  it('shows 15 pictures in 3 columns and opens the viewer at the tapped picture', async () => {
+  it('shows 15 pictures in 3 columns, opens at grid index 7, swipes, toggles and zooms', async () => {
     const app = await openApp();
     const { page } = app;
     await openGallery1(page);
-    const tiles = page.locator('.photo-tile');
-    expect(await tiles.count()).toBe(15);
-    const lefts = await tiles.evaluateAll((els) => els.slice(0, 4).map((el) => Math.round(el.getBoundingClientRect().left)));
+    expect(await tiles(page).count()).toBe(15);
+    const lefts = await tiles(page).evaluateAll((els) => els.slice(0, 4).map((el) => Math.round(el.getBoundingClientRect().left)));
     expect(new Set(lefts.slice(0, 3)).size).toBe(3);
     expect(lefts[3]).toBe(lefts[0]);
+    const cell = await tiles(page).first().boundingBox();
+    expect(Math.round(cell!.width)).toBe(Math.round(cell!.height));
     await app.screenshot('gallery-grid');
 
-    await tiles.nth(7).click();
+    await tiles(page).nth(7).click();
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (8)');
-    await page.waitForTimeout(1000);
-    console.log(await page.evaluate(() => {
-      const r = (sel: string) => { const e = document.querySelector(sel); if (!e) return 'none'; const b = e.getBoundingClientRect(); return `${sel}: ${b.left},${b.top} ${b.width}x${b.height} vis=${getComputedStyle(e).visibility}`; };
-      return [r('.viewer-frame'), r('.viewer-main'), r('.viewer-pages'), r('.viewer-viewport'), r('.viewer-track'), r('.viewer-page[data-page-index="7"]'), r('.viewer-page[data-page-index="7"] img')].join('\n');
-    }));
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="7"] img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    // Only the page on screen and its neighbours load their full pictures.
+    expect(await page.locator('.viewer-page img').count()).toBe(3);
     await app.screenshot('viewer-with-controls');
+
+    // Swipe one page on.
+    await page.mouse.move(320, 420);
+    await page.mouse.down();
+    for (let x = 320; x >= 60; x -= 20) await page.mouse.move(x, 420);
+    await page.mouse.up();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (7)');
+    // The page settles exactly in the view.
+    await expect
+      .poll(async () => Math.abs((await page.locator('.viewer-page[data-page-index="8"]').boundingBox())!.x), { timeout: 3000 })
+      .toBeLessThan(0.5);
+
+    // A tap hides the controls and turns the background black; a second brings them back.
+    const shownBackground = await pageBackground(page);
+    await tapPicture(page);
+    expect(await viewerTitle(page).count()).toBe(0);
+    expect(await zoomButton(page).count()).toBe(0);
+    expect(await pageBackground(page)).toBe('rgb(0, 0, 0)');
+    await app.screenshot('viewer-without-controls');
+    await tapPicture(page);
+    await viewerTitle(page).waitFor();
+    expect(await pageBackground(page)).toBe(shownBackground);
+
+    // The zoom button makes the picture cover the page and hides the controls.
+    await zoomButton(page).click();
+    expect(await viewerTitle(page).count()).toBe(0);
+    await expect
+      .poll(async () => {
+        const box = (await page.locator('.viewer-page[data-page-index="8"] img').boundingBox())!;
+        return box.width >= 389.5 && box.height >= 843.5;
+      })
+      .toBe(true);
+
+    // Zoomed in, a drag pans the picture instead of paging.
+    await page.mouse.move(195, 420);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -200);
+    await expect.poll(() => pageScale(page, 8)).toBeGreaterThan(1.3);
+    await page.mouse.down();
+    for (let x = 195; x >= 15; x -= 20) await page.mouse.move(x, 420);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await page.locator('.viewer-page[data-page-index="8"]').evaluate((el) => el.getBoundingClientRect().x)).toBeCloseTo(0, 0);
+
+    // Zooming back out is the zoom view's zoomed-out report: the controls come back.
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
+    await expect.poll(() => pageScale(page, 8)).toBeLessThan(1.01);
+    await viewerTitle(page).waitFor({ timeout: 3000 });
+    expect(await viewerTitle(page).textContent()).toBe('Images (7)');
+
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('keeps the grid and dashboard offsets on the way back', async () => {
+    const app = await openApp({ viewport: { width: 390, height: 560 } });
+    const { page } = app;
+    const scrolledBoxes = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('*')]
+          .filter((el) => el.scrollTop > 0 && getComputedStyle(el).visibility === 'visible')
+          .map((el) => el.scrollTop),
+      );
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 150);
+    await expect.poll(scrolledBoxes).not.toEqual([]);
+    const dashboardOffsets = await scrolledBoxes();
+
+    await openGallery1(page);
+    await grid(page).evaluate((box) => box.scrollTo({ top: 120 }));
+    await expect.poll(() => grid(page).evaluate((box) => box.scrollTop)).toBe(120);
+    await tiles(page).nth(9).click();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (6)');
+
+    await page.goBack();
+    await expect.poll(() => viewerTitle(page).count()).toBe(0);
+    expect(await grid(page).evaluate((box) => box.scrollTop)).toBe(120);
+    await page.goBack();
+    await expect.poll(() => grid(page).isVisible()).toBe(false);
+    expect(await scrolledBoxes()).toEqual(dashboardOffsets);
+    await closeApp(app);
+  });
+
+  it('an empty gallery shows "No pictures found", and its retry loads again', async () => {
+    const app = await openApp({ path: '?description=test' });
+    const { page } = app;
+    await tapVisibleText(page, 'Gallery 1');
+    await page.getByText('No pictures found').waitFor();
+    await page.getByText('No pictures have been added yet. Please, contact the developer.').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('No pictures found').waitFor();
+    expect(await tiles(page).count()).toBe(0);
+    await app.screenshot('gallery-empty');
+    await closeApp(app);
+  });
+
+  it('a gallery opened once opens again offline, with the picture viewed', async () => {
+    const app = await openApp({ serviceWorkers: true });
+    const { page, context } = app;
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      }
+    });
+    await openGallery1(page);
+    await tiles(page).nth(0).click();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (15)');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="0"] img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    // The viewer's picture reaches the cache after it is shown.
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open('full-pictures')).keys()).length))
+      .toBeGreaterThan(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    await openGallery1(page);
+    expect(await tiles(page).count()).toBe(15);
+    await tiles(page).nth(0).click();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="0"] img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    await context.setOffline(false);
     await closeApp(app);
   });
 });

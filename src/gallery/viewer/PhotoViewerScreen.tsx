@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppDescription } from '../../app/appProviders';
@@ -19,6 +20,7 @@ import { CloseCropButton, CropButton, CropScreen } from '../../wallpaper/CropMod
 import { CropController } from '../../wallpaper/CropController';
 import { createSetWallpaperCubit } from '../../wallpaper/setWallpaperCubit';
 import { SetWallpaperButton } from '../../wallpaper/SetWallpaperButton';
+import { WallpaperListeners } from '../../wallpaper/WallpaperListeners';
 import { createWallpaperImageCubit } from '../../wallpaper/wallpaperImageCubit';
 import { WallpaperImageBusy, WallpaperImageReady } from '../../wallpaper/wallpaperImageState';
 import {
@@ -30,7 +32,7 @@ import { heroName, heroTagInFlight, subscribeHeroFlight } from '../hero';
 import { fullPictureUrl } from '../pictureAddresses';
 import { SPINNER_THICKNESS_4 } from '../PhotoTile';
 import { ScaleStateController } from './scaleState';
-import { SharePhotoButton } from './SharePhotoButton';
+import { SharePhotoButton } from '../share/SharePhotoButton';
 import { ViewerPage } from './ViewerPage';
 import { ViewerPageController } from './viewerPageController';
 import './viewer.css';
@@ -81,7 +83,7 @@ function ViewerFrame(props: PhotoViewerScreenProps) {
 
 /** The wallpaper flow's listeners of the two state holders stand here. */
 function ViewerListeners({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <WallpaperListeners>{children}</WallpaperListeners>;
 }
 
 function useViewerState(initialIndex: number) {
@@ -196,14 +198,18 @@ function ViewerPages({
 }) {
   const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
   const zoomed = zoomedPages.size > 0;
-  const [emblaRef, emblaApi] = useEmblaCarousel({
+  const zoomedRef = useRef(zoomed);
+  zoomedRef.current = zoomed;
+  // Options made once: a change would re-initialise the carousel back at its start index.
+  const [options] = useState<EmblaOptionsType>(() => ({
     startIndex: initialIndex,
     align: 'start',
     containScroll: false,
     // No paging while the picture is zoomed in: drags pan the picture instead.
-    watchDrag: !zoomed,
+    watchDrag: () => !zoomedRef.current,
     duration: 22,
-  });
+  }));
+  const [emblaRef, emblaApi] = useEmblaCarousel(options);
   const [size, sizeRef] = usePageSize();
   const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
   const { onViewerPageChanged, pageController, toggleViewerControls, scaleStateController, currentIndex } = viewer;
