@@ -45,8 +45,7 @@ export function CropButton({ controller }: { controller: CropController }) {
     <Fab
       variant="extended"
       color="secondary"
-      className="crop-screen-button"
-      sx={{ textTransform: 'none' }}
+      sx={{ position: 'absolute', left: '50%', bottom: 16, transform: 'translateX(-50%)', textTransform: 'none', whiteSpace: 'nowrap' }}
       data-tag="crop"
       onClick={() => void cubit.cropAndSave(() => controller.crop())}
     >

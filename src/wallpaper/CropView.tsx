@@ -15,6 +15,10 @@ import {
 const cornerMarkCodePoint = 62264;
 const wheelZoomStep = 1.0015;
 
+function frameBox(frame: Rect) {
+  return { left: frame.left, top: frame.top, width: frame.width, height: frame.height };
+}
+
 interface Props {
   bytes: Uint8Array;
   controller: CropController;
@@ -131,25 +135,28 @@ export function CropView({ bytes, controller, aspectRatio }: Props) {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <img
-        ref={pictureRef}
-        className="crop-view-picture"
-        src={url}
-        alt=""
-        draggable={false}
-        decoding="async"
-        style={{ visibility: frame && picture ? 'visible' : 'hidden' }}
-        onLoad={(event) => {
-          const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-          transform.current = null;
-          setPicture(width > 0 && height > 0 ? { width, height } : null);
-        }}
-      />
+      <div className="crop-view-clip">
+        <img
+          ref={pictureRef}
+          className="crop-view-picture"
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={{ visibility: frame && picture ? 'visible' : 'hidden' }}
+          onLoad={(event) => {
+            const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+            transform.current = null;
+            setPicture(width > 0 && height > 0 ? { width, height } : null);
+          }}
+        />
+        {frame && <div className="crop-view-dim" style={frameBox(frame)} />}
+      </div>
       {frame && (
         <div
           className="crop-view-frame"
           data-testid="crop-frame"
-          style={{ left: frame.left, top: frame.top, width: frame.width, height: frame.height }}
+          style={frameBox(frame)}
         >
           <span className="crop-view-corner" aria-hidden="true">
             <Icon codePoint={cornerMarkCodePoint} fontFamily={FONT_AWESOME_SOLID} size={20} color="var(--theme-on-accent)" />

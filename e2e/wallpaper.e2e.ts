@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+
+withBrowser();
+
+const SCREEN = { width: 390, height: 844 };
+
+// Records what the page hands to Web Share, and accepts files as a phone browser does.
+const WEB_SHARE = `
+  window.__shared = [];
+  navigator.canShare = (data) => Array.isArray(data?.files) && data.files.every((f) => f.type.startsWith('image/'));
+  navigator.share = async (data) => {
+    window.__shared.push(data.files.map((f) => ({ name: f.name, type: f.type, size: f.size })));
+  };
+`;
+
+function current(app: AppPage) {
+  return app.page.locator('[data-current]');
+}
+
+/** From the dashboard to the viewer at picture `index` of the first gallery. */
+async function openViewer(app: AppPage, index = 0) {
+  await current(app).locator('.dashboard-tile').first().click();
+  const tiles = current(app).locator('.photo-tile');
+  await tiles.nth(index).click();
+  await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+}
+
+async function viewerTitle(app: AppPage) {
+  return current(app).locator('.viewer-app-bar h1').first().textContent();
+}
+
+/** A file of the private file store, as the JPEG facts the tests look at. */
+async function storedPicture(app: AppPage, path: string) {
+  return app.page.evaluate(async (path) => {
+    let folder = await navigator.storage.getDirectory();
+    const parts = path.split('/');
+    const name = parts.pop()!;
+    for (const part of parts) folder = await folder.getDirectoryHandle(part);
+    const file = await (await folder.getFileHandle(name)).getFile();
+    const head = [...new Uint8Array(await file.slice(0, 3).arrayBuffer())];
+    let size = null;
+    try {
+      const bitmap = await createImageBitmap(file);
+      size = { width: bitmap.width, height: bitmap.height };
+    } catch {
+      // not a picture
+    }
+    return { name: file.name, bytes: file.size, head, size };
+  }, path);
+}
+
+async function sourceSize(app: AppPage, index: number) {
+  const address = await current(app).locator('.viewer-slide img').nth(index).getAttribute('src');
+  return app.page.evaluate(async (address) => {
+    const bitmap = await createImageBitmap(await (await fetch(address!)).blob());
+    return { width: bitmap.width, height: bitmap.height };
+  }, address);
+}
+
+describe('set as wallpaper', () => {
+  it('crops to the screen shape at source resolution, sets both locations and reports "Wallpaper set"', async () => {
+    const app = await openApp();
+    await openViewer(app);
+    const title = await viewerTitle(app);
+    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+
+    const cropButton = current(app).getByRole('button', { name: 'Crop and set as wallpaper' });
+    await cropButton.waitFor();
+    const cropMode = current(app).locator('.viewer-crop-mode');
+    expect(await cropMode.locator('h1').textContent()).toBe(title);
+    await cropMode.getByRole('button', { name: 'Close' }).waitFor();
+    expect(await cropMode.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    const frame = (await current(app).getByTestId('crop-frame').boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(SCREEN.width / SCREEN.height, 2);
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.crop-view-picture')].every((img) => img.complete && img.naturalWidth > 0),
+    );
+    await app.screenshot('wallpaper-crop-mode');
+
+    const download = app.page.waitForEvent('download');
+    await cropButton.click();
+    const dialog = app.page.getByRole('dialog');
+    await dialog.getByText('Set wallpaper').waitFor();
+    for (const entry of ['Home screen', 'Lock screen', 'Both']) await dialog.getByText(entry, { exact: true }).waitFor();
+    await app.screenshot('wallpaper-location-dialog');
+    await dialog.getByText('Both', { exact: true }).click();
+
+    const message = current(app).getByRole('status').filter({ hasText: 'Wallpaper set' });
+    await message.waitFor();
+    await app.screenshot('wallpaper-result');
+    expect((await download).suggestedFilename()).toBe('cropped_image.jpg');
+
+    const cropped = await storedPicture(app, 'tmp/cropped_image.jpg');
+    expect(cropped.head).toEqual([0xff, 0xd8, 0xff]);
+    const source = await sourceSize(app, 0);
+    // The first frame takes the picture's full height (or width), at the screen's shape.
+    expect(cropped.size!.height === source.height || cropped.size!.width === source.width).toBe(true);
+    expect(Math.abs(cropped.size!.width - (cropped.size!.height * SCREEN.width) / SCREEN.height)).toBeLessThanOrEqual(1);
+    for (const kept of ['wallpaper/home.jpg', 'wallpaper/lock.jpg']) {
+      expect((await storedPicture(app, kept)).bytes).toBe(cropped.bytes);
+    }
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('closing crop mode finds the pictures and controls as they were', async () => {
+    const app = await openApp();
+    await openViewer(app, 2);
+    const title = await viewerTitle(app);
+    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const cropMode = current(app).locator('.viewer-crop-mode');
+    await cropMode.getByRole('button', { name: 'Close' }).click();
+    await cropMode.waitFor({ state: 'detached' });
+    expect(await viewerTitle(app)).toBe(title);
+    for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
+      await expect.poll(() => current(app).getByRole('button', { name, exact: true }).isVisible()).toBe(true);
+    }
+    expect(await current(app).getByRole('progressbar', { name: 'Working' }).count()).toBe(0);
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+});
+
+describe('share', () => {
+  async function expectSharedCopy(app: AppPage, name: string) {
+    const copy = await storedPicture(app, `tmp/${name}`);
+    expect(copy.head).toEqual([0xff, 0xd8, 0xff]);
+    expect(copy.name).toBe(name);
+  }
+
+  async function assetName(app: AppPage, index: number) {
+    const address = (await current(app).locator('.viewer-slide img').nth(index).getAttribute('src'))!;
+    return decodeURIComponent(new URL(address).pathname.split('/').pop()!);
+  }
+
+  it('hands the picture to Web Share as its asset-named file under "Sharing"', async () => {
+    const app = await openApp({ initScripts: [WEB_SHARE] });
+    await openViewer(app, 1);
+    const name = await assetName(app, 1);
+    expect(name).toMatch(/^file_\d{13}\.jpg$/);
+    await current(app).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+      [expect.objectContaining({ name, type: 'image/jpeg' })],
+    ]);
+    await app.page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
+    await expectSharedCopy(app, name);
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('offers the picture as a download without Web Share', async () => {
+    const app = await openApp();
+    await openViewer(app);
+    const name = await assetName(app, 0);
+    const download = app.page.waitForEvent('download');
+    await current(app).getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe(name);
+    await app.page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
+    await expectSharedCopy(app, name);
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+});
