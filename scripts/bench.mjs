@@ -1,0 +1,113 @@
+// Benchmark of the gallery road (not a test): builds the production bundle, serves it with
+// `vite preview` on loopback, opens "Gallery 1" in Chromium at a phone viewport and reports
+//  - the time from the tap on the gallery tile until every tile on screen has drawn its picture,
+//  - the bytes of pictures transferred for that,
+//  - the same for the viewer's first picture after a tap on the first tile.
+// Each run starts from an empty cache with service workers blocked. Requests off this machine
+// are aborted. Usage: npm run bench [-- --runs 5 --no-build]
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) > 0 ? Number(args[args.indexOf('--runs') + 1]) : 5;
+const outDir = 'dist-bench';
+
+if (!args.includes('--no-build')) {
+  execFileSync('npx', ['tsc', '-b'], { stdio: 'inherit' });
+  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir } });
+}
+
+const server = await preview({
+  configFile: 'vite.config.ts',
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+});
+const baseUrl = server.resolvedUrls.local[0];
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+
+const isLoopback = (url) => {
+  if (url.startsWith('data:') || url.startsWith('blob:')) return true;
+  const { hostname } = new URL(url);
+  return hostname === 'localhost' || /^127\./.test(hostname);
+};
+const isPicture = (url) => /\.(jpe?g|webp|png)(\?|$)/i.test(new URL(url).pathname) && url.includes('downloaded_assets');
+
+async function pictureBytes(requests) {
+  let total = 0;
+  for (const request of requests) {
+    const sizes = await request.sizes().catch(() => null);
+    if (sizes) total += sizes.responseBodySize + sizes.responseHeadersSize;
+  }
+  return total;
+}
+
+async function once() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.route('**/*', (route) => (isLoopback(route.request().url()) ? route.continue() : route.abort()));
+  const page = await context.newPage();
+  let pictures = [];
+  page.on('requestfinished', (request) => {
+    if (isPicture(request.url())) pictures.push(request);
+  });
+  await page.goto(baseUrl);
+  const tile = page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first();
+  await tile.waitFor();
+  await page.waitForLoadState('networkidle');
+
+  pictures = [];
+  const gridStart = Date.now();
+  await tile.click();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="photo-grid"]');
+    if (!box) return false;
+    const bottom = box.getBoundingClientRect().bottom;
+    const shown = [...box.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top < bottom);
+    return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
+  }, undefined, { polling: 'raf' });
+  const gridMs = Date.now() - gridStart;
+  await page.waitForLoadState('networkidle');
+  const gridBytes = await pictureBytes(pictures);
+  const gridCount = pictures.length;
+
+  pictures = [];
+  const viewerStart = Date.now();
+  await page.locator('.photo-tile').first().click();
+  await page.waitForFunction(() => {
+    const img = document.querySelector('.viewer-page[data-page-index="0"] img');
+    return !!img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0;
+  }, undefined, { polling: 'raf' });
+  const viewerMs = Date.now() - viewerStart;
+  await page.waitForLoadState('networkidle');
+  const viewerBytes = await pictureBytes(pictures);
+  const viewerCount = pictures.length;
+  await context.close();
+  return { gridMs, gridBytes, gridCount, viewerMs, viewerBytes, viewerCount };
+}
+
+const results = [];
+try {
+  for (let i = 0; i < runs; i++) results.push(await once());
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const pick = (key) => results.map((r) => r[key]);
+console.log(`runs: ${runs} (cold cache, 390x844 at 3x, loopback)`);
+console.log(`gallery grid: visible tiles drawn in ${median(pick('gridMs'))} ms (median; ${pick('gridMs').join(', ')}),` +
+  ` ${kb(median(pick('gridBytes')))} of pictures in ${median(pick('gridCount'))} requests`);
+console.log(`viewer: first picture drawn in ${median(pick('viewerMs'))} ms (median; ${pick('viewerMs').join(', ')}),` +
+  ` ${kb(median(pick('viewerBytes')))} of pictures in ${median(pick('viewerCount'))} requests`);
