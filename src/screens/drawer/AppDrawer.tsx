@@ -30,7 +30,6 @@ export function AppDrawer({ configuration, open, onClose }: AppDrawerProps) {
       open={open}
       onClose={onClose}
       container={container}
-      ModalProps={{ keepMounted: true }}
       slotProps={{ paper: { className: 'app-drawer-paper', style: { background: cssColor(theme.scheme.backgroundColor) } } }}
     >
       <ThemeScope theme={theme} className="app-drawer" style={{ color: cssColor(theme.scheme.colorScheme.text) }}>
