@@ -78,6 +78,22 @@ describe('set as wallpaper', () => {
     );
     await app.screenshot('wallpaper-crop-mode');
 
+    // The wheel zooms in, then one finger (here the mouse) pans the picture under the frame.
+    const picture = current(app).locator('.crop-view-picture');
+    const shown = () => picture.evaluate((img) => img.style.transform);
+    const unzoomed = await shown();
+    await app.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await app.page.mouse.wheel(0, -300);
+    await expect.poll(shown).not.toBe(unzoomed);
+    const before = await shown();
+    await app.page.mouse.down();
+    await app.page.mouse.move(frame.x + frame.width / 2 - 30, frame.y + frame.height / 2, { steps: 5 });
+    await app.page.mouse.up();
+    expect(await shown()).not.toBe(before);
+    const scale = Number(/scale\(([\d.]+)\)/.exec(await shown())![1]);
+
+    const downloads: string[] = [];
+    app.page.on('download', (event) => downloads.push(event.suggestedFilename()));
     const download = app.page.waitForEvent('download');
     await cropButton.click();
     const dialog = app.page.getByRole('dialog');
@@ -90,12 +106,18 @@ describe('set as wallpaper', () => {
     await message.waitFor();
     await app.screenshot('wallpaper-result');
     expect((await download).suggestedFilename()).toBe('cropped_image.jpg');
+    // Both locations from one crop: one download.
+    expect(downloads).toEqual(['cropped_image.jpg']);
 
     const cropped = await storedPicture(app, 'tmp/cropped_image.jpg');
     expect(cropped.head).toEqual([0xff, 0xd8, 0xff]);
     const source = await sourceSize(app, 0);
-    // The first frame takes the picture's full height (or width), at the screen's shape.
-    expect(cropped.size!.height === source.height || cropped.size!.width === source.width).toBe(true);
+    // Zoomed in by the wheel, the frame holds fewer source pixels, at the screen's shape and source resolution.
+    expect(cropped.size!.height).toBeLessThan(source.height);
+    expect(cropped.size!.width).toBeLessThan(source.width);
+    // One source pixel per shown pixel divided by the scale: the frame's region at full resolution.
+    expect(Math.abs(cropped.size!.width - frame.width / scale)).toBeLessThanOrEqual(1);
+    expect(Math.abs(cropped.size!.height - frame.height / scale)).toBeLessThanOrEqual(1);
     expect(Math.abs(cropped.size!.width - (cropped.size!.height * SCREEN.width) / SCREEN.height)).toBeLessThanOrEqual(1);
     for (const kept of ['wallpaper/home.jpg', 'wallpaper/lock.jpg']) {
       expect((await storedPicture(app, kept)).bytes).toBe(cropped.bytes);
