@@ -126,6 +126,55 @@ describe('set as wallpaper', () => {
     await closeApp(app);
   });
 
+  it('two fingers zoom the picture about their midpoint, and never below covering the frame', async () => {
+    const app = await openApp();
+    await openViewer(app);
+    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const frame = (await current(app).getByTestId('crop-frame').boundingBox())!;
+    const picture = current(app).locator('.crop-view-picture');
+    await app.page.waitForFunction(() => document.querySelector<HTMLImageElement>('.crop-view-picture')?.style.transform);
+    const shown = async () => {
+      const [left, top, scale] = /translate\(([-\d.]+)px, ([-\d.]+)px\) scale\(([\d.]+)\)/
+        .exec(await picture.evaluate((img) => img.style.transform))!
+        .slice(1)
+        .map(Number);
+      return { left, top, scale };
+    };
+    const scale = async () => (await shown()).scale;
+    const area = (await current(app).getByTestId('crop-view').boundingBox())!;
+    /** The source pixel under the frame's centre. */
+    const underCentre = async () => {
+      const { left, top, scale } = await shown();
+      return { x: (frame.x + frame.width / 2 - area.x - left) / scale, y: (frame.y + frame.height / 2 - area.y - top) / scale };
+    };
+    const least = await scale();
+    const centre = await underCentre();
+
+    const cdp = await app.context.newCDPSession(app.page);
+    const x = frame.x + frame.width / 2;
+    const y = frame.y + frame.height / 2;
+    const pinch = async (from: number, to: number) => {
+      const points = (gap: number) => [
+        { x: x - gap, y, id: 1 },
+        { x: x + gap, y, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+      for (let step = 1; step <= 5; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 5) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(40, 80);
+    expect(await scale()).toBeCloseTo(least * 2, 1);
+    const zoomedCentre = await underCentre();
+    expect(Math.abs(zoomedCentre.x - centre.x)).toBeLessThan(2);
+    expect(Math.abs(zoomedCentre.y - centre.y)).toBeLessThan(2);
+    await pinch(80, 10);
+    expect(await scale()).toBeCloseTo(least, 5);
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
   it('closing crop mode finds the pictures and controls as they were', async () => {
     const app = await openApp();
     await openViewer(app, 2);
