@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../platform/assetBundle';
-import { SocketFailure, type Connectivity, type ConnectivityResult, type InternetAddress } from '../platform/connectivity';
+import { SocketFailure, type ConnectivityResult, type InternetAddress } from '../platform/connectivity';
 import { setDebugPrintHook } from '../toolkit/log';
 import {
   GalleryCubit,
@@ -17,40 +17,8 @@ import {
   GalleryReloading,
   type GalleryState,
 } from './galleryState';
-import { AssetImage, PhotoItem, PhotoList } from '../description/gallery';
-import type { PhotoFetchResult, PhotoRepository } from './photoRepository';
-
-function photo(n: number): PhotoItem {
-  return new PhotoItem(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `Images (${n})`, '', `Images (${n}).jpg`);
-}
-
-class FakeRepository implements PhotoRepository {
-  readonly source = new PhotoList([]);
-  next: () => Promise<PhotoFetchResult>;
-  constructor(photos: readonly PhotoItem[]) {
-    this.next = async () => ({ photos });
-  }
-  fetchPhotos(): Promise<PhotoFetchResult> {
-    return this.next();
-  }
-}
-
-class FakeConnectivity implements Connectivity {
-  listeners = new Set<(result: ConnectivityResult) => void>();
-  subscribeCount = 0;
-  lookUp: () => Promise<readonly InternetAddress[]> = async () => [{ host: 'h', rawAddress: new Uint8Array([1]) }];
-  onConnectivityChanged(listener: (result: ConnectivityResult) => void) {
-    this.subscribeCount++;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  lookUpTestHost() {
-    return this.lookUp();
-  }
-  notify(result: ConnectivityResult) {
-    for (const listener of [...this.listeners]) listener(result);
-  }
-}
+import type { PhotoFetchResult } from './photoRepository';
+import { FakeConnectivity, FakeRepository, photo } from './testing/fakes';
 
 function record(cubit: GalleryCubit): GalleryState[] {
   const states: GalleryState[] = [];

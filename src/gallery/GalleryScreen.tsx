@@ -109,11 +109,19 @@ export function openPhotoViewer(
   });
 }
 
-/** The screen of one photo gallery. */
-export function GalleryScreen({ description }: { description: GalleryDescription }) {
-  const [cubit] = useState(
-    () => new GalleryCubit(new PhotoListRepository(description.photoSource), browserConnectivity()),
-  );
+function createGalleryCubit(description: GalleryDescription): GalleryCubit {
+  return new GalleryCubit(new PhotoListRepository(description.photoSource), browserConnectivity());
+}
+
+/** The screen of one photo gallery; tests may hand in the way its holder is made. */
+export function GalleryScreen({
+  description,
+  createCubit = createGalleryCubit,
+}: {
+  description: GalleryDescription;
+  createCubit?: (description: GalleryDescription) => GalleryCubit;
+}) {
+  const [cubit] = useState(() => createCubit(description));
   useEffect(() => () => void cubit.close(), [cubit]);
   useFirstLoadOnLayout(cubit);
   return (
@@ -142,7 +150,7 @@ function GalleryBody({ description }: { description: GalleryDescription }) {
     () =>
       cubit.subscribe((next) => {
         if (next instanceof GalleryReloading) {
-          scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+          if (scrollRef.current) scrollRef.current.scrollTop = 0;
         } else if (next instanceof GalleryConnectionRestored) {
           messenger.showSnackBar({
             message: connectionRestoredText,

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppDescription } from '../app/appDescription';
+import { AppDescriptionProvider } from '../app/appProviders';
+import { GalleryRouteEntry, type PhotoItem } from '../description/gallery';
+import { NetworkFailure } from '../platform/assetBundle';
+import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { Navigator } from '../navigation/navigator/Navigator';
+import { NavigatorView } from '../navigation/navigator/NavigatorView';
+import { GalleryCubit } from './GalleryCubit';
+import { GalleryScreen, isPaginationTrigger } from './GalleryScreen';
+import type { PhotoFetchResult } from './photoRepository';
+import { FakeConnectivity, FakeRepository } from './testing/fakes';
+
+const app = buildAppDescription();
+const gallery1 = app.routeEntries.find(
+  (entry): entry is GalleryRouteEntry => entry instanceof GalleryRouteEntry && entry.screen.title === 'Gallery 1',
+)!.screen;
+const photos = (gallery1.photoSource as unknown as { photos: readonly PhotoItem[] }).photos;
+
+function openGallery(repository: FakeRepository, connectivity = new FakeConnectivity()) {
+  const create = () => new GalleryCubit(repository, connectivity);
+  const navigator = new Navigator({
+    routes: new Map([[gallery1.route, () => <GalleryScreen description={gallery1} createCubit={create} />]]),
+    initialRoute: gallery1.route,
+  });
+  render(
+    <AppDescriptionProvider value={app}>
+      <NavigatorView navigator={navigator} browserHistory={false} />
+    </AppDescriptionProvider>,
+  );
+  return { navigator, connectivity };
+}
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const tiles = () => document.querySelectorAll('.photo-tile');
+
+/** A pull with the mouse from the grid's top edge; `distance` in pixels of pointer travel. */
+function pull(distance: number) {
+  const grid = screen.getByTestId('photo-grid');
+  fireEvent.pointerDown(grid, { pointerType: 'mouse', button: 0, clientY: 100 });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 100 + distance });
+  fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 100 + distance });
+}
+
+afterEach(() => NavigationLauncher.resetForTests());
+
+// jsdom has no matchMedia, which the carousel calls.
+beforeAll(() => {
+  if (typeof window.matchMedia === 'function') return;
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: (media: string) => ({
+      matches: false, media, onchange: null, addListener() {}, removeListener() {},
+      addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,
+    }),
+  });
+});
+
+describe('GalleryScreen', () => {
+  it('shows the grid of the gallery\'s pictures, one tile each, with its small copies', async () => {
+    openGallery(new FakeRepository(photos));
+    await flush();
+    expect(tiles()).toHaveLength(15);
+    const first = tiles()[0].querySelector('img')!;
+    expect(first.getAttribute('src')).toMatch(/\/grid\/file_\d+\.webp$/);
+    expect(first).toHaveAttribute('loading', 'lazy');
+    expect(first).toHaveAttribute('decoding', 'async');
+  });
+
+  it('shows a tile\'s error icon in the error colour when its picture cannot load', async () => {
+    openGallery(new FakeRepository(photos));
+    await flush();
+    fireEvent.error(tiles()[2].querySelector('img')!);
+    const error = within(tiles()[2] as HTMLElement).getByTestId('photo-tile-error');
+    expect(error.querySelector('.app-icon')).toHaveStyle({ color: 'var(--theme-error)' });
+  });
+
+  it('an empty gallery shows "No pictures found", and "Try again" loads again', async () => {
+    const repository = new FakeRepository([]);
+    openGallery(repository);
+    await flush();
+    expect(screen.getByText('No pictures found')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(repository.calls).toBe(2);
+    expect(screen.getByText('No pictures found')).toBeInTheDocument();
+  });
+
+  it('a tap on a picture goes through the launcher with the gallery and pushes the viewer', async () => {
+    const seen: unknown[] = [];
+    const interceptor: NavigationInterceptor = {
+      interceptNavigation: () => false,
+      notifyNavigation: (screenDescription) => seen.push(screenDescription),
+    };
+    NavigationLauncher.instance.addInterceptor(interceptor);
+    const { navigator } = openGallery(new FakeRepository(photos));
+    await flush();
+    fireEvent.click(tiles()[7]);
+    await flush();
+    await flush();
+    expect(seen).toEqual([gallery1]);
+    expect(navigator.routeStack).toHaveLength(2);
+    expect(navigator.currentRoute.name).toBeUndefined();
+    expect(document.querySelector('.viewer-app-bar .app-bar-title')).toHaveTextContent('Images (8)');
+  });
+
+  it('a pull at the top reloads, keeps the indicator until the reload ends, and keeps the pictures', async () => {
+    const repository = new FakeRepository(photos);
+    openGallery(repository);
+    await flush();
+    let finish: (result: PhotoFetchResult) => void = () => {};
+    repository.next = () => new Promise((resolve) => (finish = resolve));
+
+    pull(40);
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(repository.calls).toBe(1);
+
+    pull(200);
+    await flush();
+    expect(repository.calls).toBe(2);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    expect(tiles()).toHaveLength(15);
+
+    await act(async () => finish({ photos }));
+    await flush();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(tiles()).toHaveLength(15);
+  });
+
+  it('a pull that starts below the top edge does nothing', async () => {
+    const repository = new FakeRepository(photos);
+    openGallery(repository);
+    await flush();
+    screen.getByTestId('photo-grid').scrollTop = 50;
+    pull(200);
+    await flush();
+    expect(repository.calls).toBe(1);
+  });
+
+  it('after a failed reload, the network coming back offers "REFRESH" for 20 seconds', async () => {
+    const repository = new FakeRepository(photos);
+    const { connectivity } = openGallery(repository);
+    await flush();
+    repository.next = () => Promise.reject(new NetworkFailure('offline'));
+    pull(200);
+    await flush();
+    expect(tiles()).toHaveLength(15);
+    expect(connectivity.listeners.size).toBe(1);
+
+    repository.next = async () => ({ photos });
+    await act(async () => connectivity.notify('wifi'));
+    await flush();
+    expect(screen.getByText('Network connection restored')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    await flush();
+    expect(repository.calls).toBe(3);
+  });
+
+  describe('layout changes', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a width change', { innerWidth: 800 }, 2],
+      ['a height-only change', { innerHeight: 300 }, 1],
+    ])('%s: %o, %d loads in all', async (_, size, loads) => {
+      const repository = new FakeRepository(photos);
+      openGallery(repository);
+      await flush();
+      const original = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+      try {
+        for (const [key, value] of Object.entries(size)) Object.defineProperty(window, key, { value, configurable: true });
+        fireEvent(window, new Event('resize'));
+        fireEvent(window, new Event('resize'));
+        await act(async () => vi.advanceTimersByTime(500));
+        await flush();
+        expect(repository.calls).toBe(loads);
+      } finally {
+        for (const [key, value] of Object.entries(original)) Object.defineProperty(window, key, { value, configurable: true });
+      }
+    });
+  });
+});
+
+describe('isPaginationTrigger', () => {
+  it.each([
+    [600, 590, 600, true],
+    [600, 600, 600, false],
+    [590, 580, 600, false],
+    [590, 600, 600, false],
+    [0, 0, 0, false],
+  ])('offset %d after %d with maximum %d: %s', (offset, previous, max, expected) => {
+    expect(isPaginationTrigger(offset, previous, max)).toBe(expected);
+  });
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildAppDescription } from '../../app/appDescription';
+import { AppDescriptionProvider } from '../../app/appProviders';
+import { GalleryRouteEntry, type PhotoItem } from '../../description/gallery';
+import { Navigator, Route } from '../../navigation/navigator/Navigator';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { forcePlatform } from '../../platform/detection';
+import { PhotoViewerScreen } from './PhotoViewerScreen';
+import { nextScaleState, type ScaleState } from './scaleState';
+import { attachTapDetector } from './tapDetector';
+
+const app = buildAppDescription();
+const gallery = app.routeEntries.find((entry): entry is GalleryRouteEntry => entry instanceof GalleryRouteEntry)!.screen;
+const photos = (gallery.photoSource as unknown as { photos: readonly PhotoItem[] }).photos;
+
+beforeAll(() => {
+  if (typeof window.matchMedia === 'function') return;
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: (media: string) => ({
+      matches: false, media, onchange: null, addListener() {}, removeListener() {},
+      addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,
+    }),
+  });
+});
+
+afterEach(() => {
+  forcePlatform(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function openViewer(index: number) {
+  const navigator = new Navigator({ routes: new Map([['/', () => <p>grid</p>]]), initialRoute: '/' });
+  render(
+    <AppDescriptionProvider value={app}>
+      <NavigatorView navigator={navigator} browserHistory={false} />
+    </AppDescriptionProvider>,
+  );
+  act(() => {
+    void navigator.push(new Route(() => <PhotoViewerScreen description={gallery} initialIndex={index} photos={photos} />));
+  });
+  return navigator;
+}
+
+function tap(element: Element) {
+  fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 100 });
+  fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 100 });
+}
+
+describe('viewer controls', () => {
+  it.each([
+    ['android', ['Zoom', 'Share', 'SET AS WALLPAPER']],
+    ['ios', ['Zoom', 'Share']],
+  ] as const)('on %s the action bar holds %j', (platform, names) => {
+    forcePlatform(platform);
+    openViewer(3);
+    const actions = within(document.querySelector<HTMLElement>('.viewer-actions')!);
+    expect(actions.getAllByRole('button')).toEqual(names.map((name) => actions.getByRole('button', { name })));
+    expect(document.querySelector('.viewer-app-bar .app-bar-title')).toHaveTextContent(photos[3].title);
+  });
+
+  it('keeps the busy spinner while the controls are hidden', async () => {
+    vi.useFakeTimers();
+    forcePlatform('android');
+    // The full picture never arrives: the wallpaper flow stays busy.
+    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+    // jsdom lays nothing out; the pages need a size to be drawn.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 844));
+    openViewer(0);
+    fireEvent.click(screen.getByText('SET AS WALLPAPER'));
+    await act(async () => {});
+    expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
+
+    tap(document.querySelector('.viewer-page[data-page-index="0"]')!);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(document.querySelector('.viewer-app-bar')).toBeNull();
+    expect(document.querySelector('.viewer-actions')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
+  });
+});
+
+describe('nextScaleState', () => {
+  it.each<[ScaleState, ScaleState]>([
+    ['initial', 'covering'],
+    ['covering', 'initial'],
+    ['zoomedIn', 'initial'],
+    ['zoomedOut', 'initial'],
+    ['originalSize', 'initial'],
+  ])('%s -> %s', (from, to) => expect(nextScaleState(from)).toBe(to));
+});
+
+describe('tap detector', () => {
+  function setUp() {
+    vi.useFakeTimers();
+    const element = document.createElement('div');
+    document.body.append(element);
+    const onTap = vi.fn();
+    const onDoubleTap = vi.fn();
+    attachTapDetector(element, { onTap, onDoubleTap });
+    return { element, onTap, onDoubleTap };
+  }
+  const down = (el: Element, id: number, x = 100) => fireEvent.pointerDown(el, { pointerId: id, pointerType: 'touch', clientX: x, clientY: 100 });
+  const up = (el: Element, id: number, x = 100) => fireEvent.pointerUp(el, { pointerId: id, pointerType: 'touch', clientX: x, clientY: 100 });
+
+  it('tells a single tap, after the double-tap window, from a double tap', () => {
+    const { element, onTap, onDoubleTap } = setUp();
+    down(element, 1);
+    up(element, 1);
+    expect(onTap).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(350);
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    down(element, 1);
+    up(element, 1);
+    down(element, 1);
+    up(element, 1);
+    vi.advanceTimersByTime(350);
+    expect(onDoubleTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a drag', (el: Element) => { down(el, 1, 100); up(el, 1, 160); }],
+    ['a two-finger touch', (el: Element) => { down(el, 1); down(el, 2, 150); up(el, 2, 150); up(el, 1); }],
+  ])('%s is no tap', (_, gesture) => {
+    const { element, onTap, onDoubleTap } = setUp();
+    gesture(element);
+    vi.advanceTimersByTime(350);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(onDoubleTap).not.toHaveBeenCalled();
+  });
+});
