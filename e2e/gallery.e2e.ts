@@ -57,8 +57,23 @@ describe('gallery and viewer', () => {
     expect(Math.round(cell!.width)).toBe(Math.round(cell!.height));
     await app.screenshot('gallery-grid');
 
+    // The hero flies from tile 7 to page 7 in one view transition, and leaves no name behind.
+    await page.evaluate(() => {
+      const flights: string[][] = [];
+      (window as unknown as { flights: string[][] }).flights = flights;
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => Promise<void>) =>
+        start(async () => {
+          await update();
+          flights.push([...document.querySelectorAll<HTMLElement>('*')].map((el) => el.style.viewTransitionName).filter(Boolean));
+        })) as typeof document.startViewTransition;
+    });
     await tiles(page).nth(7).click();
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (8)');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { flights: string[][] }).flights)).toEqual([['hero-7']]);
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('*')].filter((el) => el.style.viewTransitionName).length))
+      .toBe(0);
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="7"] img');
       return !!img && img.complete && img.naturalWidth > 0;
