@@ -73,17 +73,12 @@ function ViewerFrame(props: PhotoViewerScreenProps) {
   return (
     <ThemeScope theme={theme} className="viewer-theme">
       <MessengerHost>
-        <ViewerListeners>
+        <WallpaperListeners>
           <ViewerBody {...props} />
-        </ViewerListeners>
+        </WallpaperListeners>
       </MessengerHost>
     </ThemeScope>
   );
-}
-
-/** The wallpaper flow's listeners of the two state holders stand here. */
-function ViewerListeners({ children }: { children: ReactNode }) {
-  return <WallpaperListeners>{children}</WallpaperListeners>;
 }
 
 function useViewerState(initialIndex: number) {
