@@ -240,11 +240,12 @@ function ViewerPages({
             const near = Math.abs(index - currentIndex) <= LOADED_NEIGHBOURS;
             return (
               <div className="viewer-slide" key={index}>
-                {size.width > 0 && (
+                {/* Pages away from the screen hold nothing: no zoom view, no picture. */}
+                {size.width > 0 && near && (
                   <ViewerPage
                     index={index}
                     title={photo.title}
-                    src={near ? fullPictureUrl(photo) : undefined}
+                    src={fullPictureUrl(photo)}
                     width={size.width}
                     height={size.height}
                     active={index === currentIndex}
