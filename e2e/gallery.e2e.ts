@@ -151,6 +151,15 @@ describe('gallery and viewer', () => {
     await openGallery1(page);
     await grid(page).evaluate((box) => box.scrollTo({ top: 120 }));
     await expect.poll(() => grid(page).evaluate((box) => box.scrollTop)).toBe(120);
+    // Scrolling on at the very end writes the pagination entry and changes nothing on screen.
+    await grid(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect
+      .poll(() => app.consoleTexts.filter((t) => t.text === 'onPaginationTriggered').length)
+      .toBeGreaterThan(0);
+    expect(await tiles(page).count()).toBe(15);
+    await grid(page).evaluate((box) => box.scrollTo({ top: 120 }));
+    await expect.poll(() => grid(page).evaluate((box) => box.scrollTop)).toBe(120);
+
     await tiles(page).nth(9).click();
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (6)');
 
@@ -160,6 +169,27 @@ describe('gallery and viewer', () => {
     await page.goBack();
     await expect.poll(() => grid(page).isVisible()).toBe(false);
     expect(await scrolledBoxes()).toEqual(dashboardOffsets);
+    await closeApp(app);
+  });
+
+  it('a touch pull at the top of the grid shows the refresh indicator and reloads', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openGallery1(page);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+      });
+    await touch('touchStart', 150);
+    for (let y = 160; y <= 400; y += 20) await touch('touchMove', y);
+    await page.locator('.photo-grid-refresh').waitFor();
+    await app.screenshot('gallery-pull-to-refresh');
+    await touch('touchEnd', 400);
+    await expect.poll(() => page.locator('.photo-grid-refresh').count()).toBe(0);
+    expect(await tiles(page).count()).toBe(15);
+    expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
 
