@@ -175,6 +175,25 @@ describe('set as wallpaper', () => {
     await closeApp(app);
   });
 
+  it('the browser back closes the location dialog, sets nothing and keeps the viewer', async () => {
+    const app = await openApp();
+    await openViewer(app);
+    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const downloads: string[] = [];
+    app.page.on('download', (event) => downloads.push(event.suggestedFilename()));
+    await current(app).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = app.page.getByRole('dialog');
+    await dialog.getByText('Set wallpaper').waitFor();
+    await app.page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await app.page.locator('[data-route-kind="page"]').count()).toBe(3);
+    await expect.poll(() => current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
+    expect(downloads).toEqual([]);
+    expect(await current(app).getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(0);
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+
   it('closing crop mode finds the pictures and controls as they were', async () => {
     const app = await openApp();
     await openViewer(app, 2);

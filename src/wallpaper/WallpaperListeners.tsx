@@ -31,10 +31,11 @@ export function WallpaperListeners({ children }: { children?: ReactNode }) {
       if (state instanceof WallpaperImageFailed) {
         messages.showViewerMessage(state.message);
       } else if (state instanceof WallpaperFileReady) {
-        // Opens by itself once the crop is saved, not from a tap: no history entry, which back would skip.
-        void showDialog<WallpaperLocation>(navigator, (close) => <WallpaperLocationDialog theme={theme} close={close} />, {
-          historyEntry: false,
-        }).then((location) => {
+        // It follows the user's tap on the crop button, so its history entry is one that back
+        // stops at: back closes the dialog and keeps the viewer.
+        void showDialog<WallpaperLocation>(navigator, (close) => (
+          <WallpaperLocationDialog theme={theme} close={close} />
+        )).then((location) => {
           if (onScreen) void setCubit.setWallpaper(state.file, location);
         });
       }
