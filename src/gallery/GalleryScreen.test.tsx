@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../app/appDescription';
 import { AppDescriptionProvider } from '../app/appProviders';
 import { GalleryRouteEntry, type PhotoItem } from '../description/gallery';
@@ -45,17 +45,6 @@ function pull(distance: number) {
 
 afterEach(() => NavigationLauncher.resetForTests());
 
-// jsdom has no matchMedia, which the carousel calls.
-beforeAll(() => {
-  if (typeof window.matchMedia === 'function') return;
-  Object.defineProperty(window, 'matchMedia', {
-    configurable: true,
-    value: (media: string) => ({
-      matches: false, media, onchange: null, addListener() {}, removeListener() {},
-      addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,
-    }),
-  });
-});
 
 describe('GalleryScreen', () => {
   it('shows the grid of the gallery\'s pictures, one tile each, with its small copies', async () => {

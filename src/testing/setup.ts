@@ -8,7 +8,8 @@ afterEach(() => {
 });
 
 // jsdom lacks these; views that measure or animate need a harmless stand-in.
-if (!('matchMedia' in window)) {
+// jsdom has the key with no value.
+if (typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
     value: (query: string) => ({
       matches: false, media: query, onchange: null,
@@ -23,5 +24,5 @@ class NoopObserver {
   takeRecords() { return []; }
 }
 for (const name of ['ResizeObserver', 'IntersectionObserver'] as const) {
-  if (!(name in window)) Object.defineProperty(window, name, { value: NoopObserver, writable: true });
+  if (typeof window[name] !== 'function') Object.defineProperty(window, name, { value: NoopObserver, writable: true });
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../app/appProviders';
 import { GalleryRouteEntry, type PhotoItem } from '../../description/gallery';
@@ -14,16 +14,6 @@ const app = buildAppDescription();
 const gallery = app.routeEntries.find((entry): entry is GalleryRouteEntry => entry instanceof GalleryRouteEntry)!.screen;
 const photos = (gallery.photoSource as unknown as { photos: readonly PhotoItem[] }).photos;
 
-beforeAll(() => {
-  if (typeof window.matchMedia === 'function') return;
-  Object.defineProperty(window, 'matchMedia', {
-    configurable: true,
-    value: (media: string) => ({
-      matches: false, media, onchange: null, addListener() {}, removeListener() {},
-      addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,
-    }),
-  });
-});
 
 afterEach(() => {
   forcePlatform(null);
