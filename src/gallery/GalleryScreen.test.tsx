@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../app/appDescription';
 import { AppDescriptionProvider } from '../app/appProviders';
@@ -86,10 +86,9 @@ describe('GalleryScreen', () => {
     const { navigator } = openGallery(new FakeRepository(photos));
     await flush();
     fireEvent.click(tiles()[7]);
-    await flush();
-    await flush();
+    // The viewer's code arrives on its own before the page is pushed.
+    await waitFor(() => expect(navigator.routeStack).toHaveLength(2));
     expect(seen).toEqual([gallery1]);
-    expect(navigator.routeStack).toHaveLength(2);
     expect(navigator.currentRoute.name).toBeUndefined();
     expect(document.querySelector('.viewer-app-bar .app-bar-title')).toHaveTextContent('Images (8)');
   });

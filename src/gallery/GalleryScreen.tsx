@@ -27,7 +27,7 @@ import { PhotoGrid } from './PhotoGrid';
 import { PhotoListRepository } from './photoRepository';
 import { PhotoTile, SPINNER_THICKNESS_4 } from './PhotoTile';
 import { gridPictureUrl } from './pictureAddresses';
-import { createPhotoViewerScreen } from './viewer/PhotoViewerScreen';
+import { loadPhotoViewer, prefetchPhotoViewer } from './viewer/loadPhotoViewer';
 import './gallery.css';
 
 const galleryCubitContext = createValueContext<GalleryCubit>('GalleryCubit');
@@ -103,8 +103,11 @@ export function openPhotoViewer(
   tile: HTMLElement,
 ): void {
   void NavigationLauncher.instance.openScreen(description, () => {
-    flyHero(tile, String(index), () => {
-      void navigator.push(new Route(() => createPhotoViewerScreen(description, index, photos)));
+    // The flight starts once the viewer's code is there, so it lands on a drawn page.
+    void loadPhotoViewer().then(({ createPhotoViewerScreen }) => {
+      flyHero(tile, String(index), () => {
+        void navigator.push(new Route(() => createPhotoViewerScreen(description, index, photos)));
+      });
     });
   });
 }
@@ -124,6 +127,7 @@ export function GalleryScreen({
   const [cubit] = useState(() => createCubit(description));
   useEffect(() => () => void cubit.close(), [cubit]);
   useFirstLoadOnLayout(cubit);
+  useEffect(prefetchPhotoViewer, []);
   return (
     <ScreenScaffold
       description={description}
