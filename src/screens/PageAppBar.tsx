@@ -105,14 +105,7 @@ function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl
   );
 }
 
-export interface PageAppBarProps {
-  actions: readonly AppBarAction[];
-  leading: LeadingControl;
-  onOpenDrawer?: () => void;
-  leadingOverride?: ReactNode;
-  title: ReactNode;
-  elevation: number | undefined;
-}
+export type PageAppBarProps = Omit<AppBarViewProps, 'toolbarRef' | 'headerRef' | 'className'>;
 
 /** The app bar of every screen in a `ScreenScaffold`. */
 export function PageAppBar(props: PageAppBarProps) {

@@ -1,7 +1,6 @@
 // What the frames need of the navigator of their route, in one place.
 
 import { useCallback, useState } from 'react';
-import type { Navigator } from '../navigation/navigator/Navigator';
 import { useClosableLayer, useNavigator, useRoute, useRouteContainer } from '../navigation/navigator/NavigatorView';
 
 export { useNavigator as useFrameNavigator, useClosableLayer };
@@ -25,13 +24,4 @@ export function useDrawerLayer(): { isOpen: boolean; open: () => void; close: ()
   const open = useCallback(() => setOpen(true), []);
   useClosableLayer(isOpen, close);
   return { isOpen, open, close };
-}
-
-/** The navigator of the route, or null for a view that stands outside any navigator. */
-export function useMaybeFrameNavigator(): Navigator | null {
-  try {
-    return useNavigator();
-  } catch {
-    return null;
-  }
 }

@@ -57,9 +57,8 @@ function AboutContent({ description }: { description: AboutDescription }) {
       >
         DEVELOPER&apos;S PAGE (AD)
       </Button>
-      <p className="about-text about-text-second" style={themeTextCss(theme.textTheme, 10)}>
-        {''}
-      </p>
+      {/* The second description text: nothing feeds it in this build. */}
+      <p className="about-text about-text-second" style={themeTextCss(theme.textTheme, 10)} />
       <div className="about-gap" style={{ flexGrow: 3 }} />
       <div className="about-gap" style={{ flexGrow: 1 }} />
     </div>

@@ -1,16 +1,11 @@
 import { useRef } from 'react';
 import { useAppDescription } from '../../app/appProviders';
 import type { DashboardDescription } from '../../description/dashboardDescription';
-import { cssColor, type Theme } from '../../description/theme';
-import { MessengerHost } from '../../toolkit/messenger';
-import { ThemeScope } from '../../toolkit/theme/ThemeScope';
+import type { Theme } from '../../description/theme';
 import { actionsOfKinds } from '../appBarActions';
-import { RatingPromptAfterFrame } from '../RatingPromptAfterFrame';
-import { BannerSlot } from '../BannerSlot';
-import { AppDrawer } from '../drawer/AppDrawer';
-import { useDrawerLayer } from '../frameNavigation';
-import { appBarElevation, dashboardActionKinds, hasDrawer, leadingControl, resolveScreenTheme } from '../frameRules';
-import { SearchContent, SearchScope } from '../search/SearchSlots';
+import { appBarElevation, dashboardActionKinds, leadingControl, resolveScreenTheme } from '../frameRules';
+import { ScreenFrame } from '../ScreenFrame';
+import { SearchContent } from '../search/SearchSlots';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardTiles } from './dashboardTiles';
@@ -21,29 +16,11 @@ import './dashboard.css';
 export function DashboardScreen({ description }: { description: DashboardDescription }) {
   const app = useAppDescription();
   const theme = resolveScreenTheme(description, app.appTheme);
-  const drawer = useDrawerLayer();
-  const withDrawer = hasDrawer(description.navigation);
-
+  // The frame's one search scope stands above the whole dashboard: its action, bar and header share it.
   return (
-    <ThemeScope theme={theme} className="screen-frame-theme">
-      <RatingPromptAfterFrame />
-      <div className="screen-frame" style={{ background: cssColor(theme.scheme.backgroundColor) }}>
-        {/* One search scope above the whole dashboard: its action, bar and header share it. */}
-        <SearchScope>
-          <MessengerHost>
-            <DashboardView
-              description={description}
-              theme={theme}
-              onOpenDrawer={withDrawer ? drawer.open : undefined}
-            />
-          </MessengerHost>
-          <div className="screen-frame-bottom">
-            <BannerSlot description={description} />
-          </div>
-        </SearchScope>
-        {withDrawer && <AppDrawer configuration={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
-      </div>
-    </ThemeScope>
+    <ScreenFrame description={description} theme={theme}>
+      {(openDrawer) => <DashboardView description={description} theme={theme} onOpenDrawer={openDrawer} />}
+    </ScreenFrame>
   );
 }
 

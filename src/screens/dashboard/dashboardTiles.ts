@@ -9,7 +9,7 @@ import type { ScreenTile } from '../../description/routeEntry';
 export function dashboardTiles(description: DashboardDescription, app: AppDescription): readonly ScreenTile[] {
   if (description.tiles !== undefined) return description.tiles;
   const tiles = description.children.map((child) => {
-    const entry = app.routeEntries.find((candidate) => candidate.screen.route === child.childRoute);
+    const entry = app.routeEntry(child.childRoute);
     if (!entry) throw new Error(`No route entry for the dashboard child "${child.childRoute}"`);
     return entry.tileForParent(description.route);
   });

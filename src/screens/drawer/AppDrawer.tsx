@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useRef, useLayoutEffect, type ReactNode } from 'react';
-import { DrawerAboutItem, DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../description/drawer';
+import { DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../description/drawer';
 import { cssColor } from '../../description/theme';
 import { NavigationLauncher } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
@@ -108,8 +108,6 @@ function DrawerRow({ icon, title, onTap }: { icon: ReactNode; title: string; onT
     </ButtonBase>
   );
 }
-
-export const drawerAboutItem = new DrawerAboutItem();
 
 function DrawerAboutRow({ theme, onTap }: { theme: DrawerTheme; onTap: () => void }) {
   const roles = theme.scheme.colorScheme;

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { useAppDescription } from '../app/appProviders';
+import type { ScreenDescription } from '../description/screenDescription';
+import { cssColor, type Theme } from '../description/theme';
+import { MessengerHost } from '../toolkit/messenger';
+import { ThemeScope } from '../toolkit/theme/ThemeScope';
+import { BannerSlot } from './BannerSlot';
+import { AppDrawer } from './drawer/AppDrawer';
+import { useDrawerLayer } from './frameNavigation';
+import { hasDrawer } from './frameRules';
+import { RatingPromptAfterFrame } from './RatingPromptAfterFrame';
+import { SearchScope } from './search/SearchSlots';
+import './frame.css';
+
+export interface ScreenFrameProps {
+  description: ScreenDescription;
+  /** The resolved screen theme. */
+  theme: Theme;
+  /** The page: given the drawer's opener, or undefined when the screen has no drawer. */
+  children: (openDrawer: (() => void) | undefined) => ReactNode;
+  /** Shown below the banner slot, at the foot of the frame. */
+  bottom?: ReactNode;
+}
+
+/**
+ * The layers every screen frame shares, from the outside in: theme scope, page background, one
+ * search scope, snack bars over the page, the banner slot at the foot, and the drawer of
+ * "drawer" screens.
+ */
+export function ScreenFrame({ description, theme, children, bottom }: ScreenFrameProps) {
+  const app = useAppDescription();
+  const drawer = useDrawerLayer();
+  const withDrawer = hasDrawer(description.navigation);
+  return (
+    <ThemeScope theme={theme} className="screen-frame-theme">
+      <RatingPromptAfterFrame />
+      <div className="screen-frame" style={{ background: cssColor(theme.scheme.backgroundColor) }}>
+        <SearchScope>
+          <MessengerHost>{children(withDrawer ? drawer.open : undefined)}</MessengerHost>
+          <div className="screen-frame-bottom">
+            <BannerSlot description={description} />
+            {bottom}
+          </div>
+        </SearchScope>
+        {withDrawer && <AppDrawer configuration={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
+      </div>
+    </ThemeScope>
+  );
+}
