@@ -15,10 +15,14 @@ import { useSearchCubit, useUnfocusSearch } from './searchScope';
 import { SearchFailed, SearchIdle, type SearchState } from './searchState';
 import './search.css';
 
-export const noMatchesText = 'No matches found';
-export const searchErrorText = 'Error retrieving search data';
+const noMatchesText = 'No matches found';
+const searchErrorText = 'Error retrieving search data';
 
 const longestTitle = 70;
+
+// The indicator's stroke is given in units of its 44-wide drawing, not in pixels.
+const spinnerSize = 40;
+const spinnerThickness = (4 * 44) / spinnerSize;
 
 /** Titles over 70 characters keep their first 69 and end in "...". */
 export function resultTitle(title: string): string {
@@ -32,7 +36,7 @@ function SearchResultImage({ url }: { url: string }) {
     <>
       {status === 'loading' && (
         <span className="search-result-image-loading">
-          <CircularProgress size={24} thickness={4} />
+          <CircularProgress size={spinnerSize} thickness={spinnerThickness} />
         </span>
       )}
       <img
@@ -80,7 +84,7 @@ function CentredText({ children }: { children: ReactNode }) {
 function Loading() {
   return (
     <div className="search-results-centre">
-      <CircularProgress thickness={4} aria-label="Searching" />
+      <CircularProgress size={spinnerSize} thickness={spinnerThickness} aria-label="Searching" />
     </div>
   );
 }
@@ -125,7 +129,11 @@ export function DashboardSearchResultsView({ state, topOffset }: { state: Search
       {layerFor(state, () => (
         <div style={{ paddingTop: topOffset }}>
           <List disablePadding>
-            {state.loading && <LinearProgress aria-label="Searching" style={{ height: 1 }} />}
+            {state.loading && (
+              <li className="search-result-row-dashboard search-results-loading-row">
+                <LinearProgress aria-label="Searching" style={{ height: 1 }} />
+              </li>
+            )}
             {state.results.map((result) => (
               <SearchResultTile key={result.screen.route} result={result} className="search-result-row-dashboard" />
             ))}

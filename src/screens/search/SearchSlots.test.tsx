@@ -11,6 +11,7 @@ import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { SearchResult } from './screenSearcher';
+import { resultTitle } from './SearchResultsView';
 import { SearchBarOverlay, SearchContent, SearchScope, useSearchOpener } from './SearchSlots';
 import { SearchCubit, SearchFailed, SearchResults, type SearchState } from './searchState';
 import { useSearchCubit } from './searchScope';
@@ -176,6 +177,13 @@ describe('search results', () => {
     const text = (row: Element, part: string) => row.querySelector(`.MuiListItemText-${part}`)?.textContent;
     expect(rows.map((row) => text(row, 'primary'))).toEqual(['Gallery 1', `${longTitle.slice(0, 69)}...`, 'Seventy']);
     expect(rows.map((row) => text(row, 'secondary'))).toEqual(['', undefined, 'Seventy characters']);
+  });
+
+  it.each([
+    [70, 'B'.repeat(70)],
+    [71, `${'B'.repeat(69)}...`],
+  ])('shows a title of %i characters as %j', (length, shown) => {
+    expect(resultTitle('B'.repeat(length))).toBe(shown);
   });
 
   it('a tap beside the rows takes the keyboard away and keeps the bar, its text and the results', async () => {

@@ -85,6 +85,9 @@ describe('searchScreens', () => {
     expect(await titles('canyon zzzzzzzzzzzzzzzzzzzzzzzzzzzzzz')).toEqual(['Gallery 3']);
     expect(await titles('canyo zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz')).toEqual(['Gallery 3']);
     expect(await titles('cnyon zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz')).toEqual([]);
+    // 32 characters are still matched approximately (and miss); 33 go by pieces.
+    expect(await titles(`canyo ${'z'.repeat(26)}`)).toEqual([]);
+    expect(await titles(`canyo ${'z'.repeat(27)}`)).toEqual(['Gallery 3']);
     // A leading blank gives an empty first piece, which every key contains.
     expect(await titles(' zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz')).toEqual(allGalleries);
   });

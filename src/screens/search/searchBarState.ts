@@ -9,10 +9,6 @@ export class FocusHandle {
   #element: HTMLElement | null = null;
   #wanted = false;
 
-  get wantsFocus(): boolean {
-    return this.#wanted;
-  }
-
   attach(element: HTMLElement | null): void {
     this.#element = element;
     if (element && this.#wanted) element.focus({ preventScroll: true });

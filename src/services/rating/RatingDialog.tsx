@@ -46,7 +46,7 @@ function RatingDialogView({
       <DialogTitle id="rating-dialog-title" sx={{ padding: '24px 24px 0' }}>
         Rate app
       </DialogTitle>
-      <DialogContent sx={{ padding: '24px', '.MuiDialogTitle-root + &': { paddingTop: '16px' } }}>
+      <DialogContent sx={{ padding: '24px', '.MuiDialogTitle-root + &': { paddingTop: '24px' } }}>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
