@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from './appDescription';
 import { RootApp } from './RootApp';
+import { buildRootView } from './startApp';
 
 const rating = vi.hoisted(() => ({ setUps: [] as unknown[] }));
 vi.mock('../services/rating/ratingPrompt', async (original) => ({
@@ -9,8 +11,21 @@ vi.mock('../services/rating/ratingPrompt', async (original) => ({
   setUpRatingPrompt: (settings: unknown) => rating.setUps.push(settings),
 }));
 
+const dashboard = vi.hoisted(() => ({ fails: false }));
+vi.mock('./routeScreens', async (original) => {
+  const screens = await original<typeof import('./routeScreens')>();
+  return {
+    ...screens,
+    DashboardScreen(props: ComponentProps<typeof screens.DashboardScreen>) {
+      if (dashboard.fails) throw new Error('dashboard build failed');
+      return <screens.DashboardScreen {...props} />;
+    },
+  };
+});
+
 describe('RootApp', () => {
   it('opens the initial route with the title and locale, and keeps its navigator and rating set-up across rebuilds', async () => {
+    rating.setUps = [];
     const description = buildAppDescription();
     const { rerender, container } = render(<RootApp description={description} />);
     await screen.findAllByText('Dashboard');
@@ -21,6 +36,22 @@ describe('RootApp', () => {
 
     rerender(<RootApp description={description} />);
     expect(container.querySelector('[data-route-name]')).toBe(initial);
+    expect(rating.setUps).toEqual([description.ratingSettings]);
+  });
+
+  it('reports a failed first build, and "Try again" brings the app up without a second set-up', async () => {
+    rating.setUps = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const description = buildAppDescription();
+    const reported: unknown[] = [];
+    dashboard.fails = true;
+    render(buildRootView(description, (error) => reported.push(error)));
+    expect(reported.map((error) => (error as Error).message)).toEqual(['dashboard build failed']);
+
+    dashboard.fails = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findAllByText('Dashboard');
+    expect(reported).toHaveLength(1);
     expect(rating.setUps).toEqual([description.ratingSettings]);
   });
 });

@@ -12,8 +12,15 @@ import { buildRouteTable } from './routeTable';
 
 const LOCALE = 'en-US';
 
-/** Runs once before the root's first build. */
+const initialised = new WeakSet<AppDescription>();
+
+/**
+ * Runs once per run, before the root's first build. A root built again after a failed build
+ * (its "Try again") must not set the rating prompt up a second time.
+ */
 function initRootState(description: AppDescription): void {
+  if (initialised.has(description)) return;
+  initialised.add(description);
   setUpRatingPrompt(description.ratingSettings);
   void rootAsyncInit();
 }

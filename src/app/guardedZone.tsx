@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 export type UncaughtErrorHandler = (error: unknown) => void;
 
-/** The error a handler reports: a thrown non-error becomes one, so the report has a stack. */
+/** What a handler reports: the thrown value itself, or an error with the event's message when none came. */
 function asError(value: unknown, fallbackMessage: string): unknown {
   if (value instanceof Error) return value;
   if (value === undefined || value === null) return new Error(fallbackMessage);

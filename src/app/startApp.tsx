@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { releaseText, type AppDescription } from '../description/appDescription';
 import { NavigationLauncher } from '../navigation/NavigationLauncher';
@@ -29,17 +30,22 @@ export interface StartDependencies {
   crashSampleRate: number;
 }
 
+/** The app inside the boundary that reports a failed build and offers to build it again. */
+export function buildRootView(description: AppDescription, onError: (error: unknown) => void): ReactNode {
+  return (
+    <GuardedBoundary onError={onError} fallback={(retry) => <StartFailureView onRetry={retry} />}>
+      <RootApp description={description} />
+    </GuardedBoundary>
+  );
+}
+
 function attachBrowserRoot(description: AppDescription, onError: (error: unknown) => void): void {
   const root = createRoot(document.getElementById('root')!, {
     // The boundary reports what it catches; anything that escapes it is reported here.
     onCaughtError: () => {},
     onUncaughtError: (error) => onError(error),
   });
-  root.render(
-    <GuardedBoundary onError={onError} fallback={(retry) => <StartFailureView onRetry={retry} />}>
-      <RootApp description={description} />
-    </GuardedBoundary>,
-  );
+  root.render(buildRootView(description, onError));
 }
 
 export const browserStartDependencies: StartDependencies = {
