@@ -1,5 +1,6 @@
 // Benchmark of the gallery road (not a test): builds the production bundle, serves it with
 // `vite preview` on loopback, opens "Gallery 1" in Chromium at a phone viewport and reports
+//  - the time until the dashboard shows its first gallery tile, and the script bytes loaded by then,
 //  - the time from the tap on the gallery tile until every tile on screen has drawn its picture,
 //  - the bytes of pictures transferred for that,
 //  - the same for the viewer's first picture after a tap on the first tile.
@@ -35,9 +36,10 @@ const isLoopback = (url) => {
   const { hostname } = new URL(url);
   return hostname === 'localhost' || /^127\./.test(hostname);
 };
+const isScript = (url) => /\.js(\?|$)/i.test(new URL(url).pathname);
 const isPicture = (url) => /\.(jpe?g|webp|png)(\?|$)/i.test(new URL(url).pathname) && url.includes('downloaded_assets');
 
-async function pictureBytes(requests) {
+async function responseBytes(requests) {
   let total = 0;
   for (const request of requests) {
     const sizes = await request.sizes().catch(() => null);
@@ -57,13 +59,18 @@ async function once() {
   await context.route('**/*', (route) => (isLoopback(route.request().url()) ? route.continue() : route.abort()));
   const page = await context.newPage();
   let pictures = [];
+  let scripts = [];
   page.on('requestfinished', (request) => {
     if (isPicture(request.url())) pictures.push(request);
+    else if (isScript(request.url())) scripts.push(request);
   });
+  const startupStart = Date.now();
   await page.goto(baseUrl);
   const tile = page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first();
   await tile.waitFor();
+  const startupMs = Date.now() - startupStart;
   await page.waitForLoadState('networkidle');
+  const startupScriptBytes = await responseBytes(scripts);
 
   pictures = [];
   const gridStart = Date.now();
@@ -77,7 +84,7 @@ async function once() {
   }, undefined, { polling: 'raf' });
   const gridMs = Date.now() - gridStart;
   await page.waitForLoadState('networkidle');
-  const gridBytes = await pictureBytes(pictures);
+  const gridBytes = await responseBytes(pictures);
   const gridCount = pictures.length;
 
   pictures = [];
@@ -89,10 +96,10 @@ async function once() {
   }, undefined, { polling: 'raf' });
   const viewerMs = Date.now() - viewerStart;
   await page.waitForLoadState('networkidle');
-  const viewerBytes = await pictureBytes(pictures);
+  const viewerBytes = await responseBytes(pictures);
   const viewerCount = pictures.length;
   await context.close();
-  return { gridMs, gridBytes, gridCount, viewerMs, viewerBytes, viewerCount };
+  return { startupMs, startupScriptBytes, gridMs, gridBytes, gridCount, viewerMs, viewerBytes, viewerCount };
 }
 
 const results = [];
@@ -107,6 +114,8 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const pick = (key) => results.map((r) => r[key]);
 console.log(`runs: ${runs} (cold cache, 390x844 at 3x, loopback)`);
+console.log(`start-up: dashboard tile shown in ${median(pick('startupMs'))} ms (median; ${pick('startupMs').join(', ')}),` +
+  ` ${kb(median(pick('startupScriptBytes')))} of scripts transferred before the first tap`);
 console.log(`gallery grid: visible tiles drawn in ${median(pick('gridMs'))} ms (median; ${pick('gridMs').join(', ')}),` +
   ` ${kb(median(pick('gridBytes')))} of pictures in ${median(pick('gridCount'))} requests`);
 console.log(`viewer: first picture drawn in ${median(pick('viewerMs'))} ms (median; ${pick('viewerMs').join(', ')}),` +

@@ -27,19 +27,6 @@ export function heroName(tag: string): string {
   return `hero-${tag}`;
 }
 
-const HERO_PICTURE_WAIT_MS = 250;
-
-function waitForPicture(tag: string): Promise<void> {
-  const picture = document.querySelector<HTMLImageElement>(`img[data-hero-page="${CSS.escape(tag)}"]`);
-  if (!picture || picture.complete) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => requestAnimationFrame(() => resolve());
-    picture.addEventListener('load', done, { once: true });
-    picture.addEventListener('error', done, { once: true });
-    setTimeout(resolve, HERO_PICTURE_WAIT_MS);
-  });
-}
-
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void> | void) => {
     finished: Promise<void>;
@@ -57,13 +44,14 @@ export function flyHero(tile: HTMLElement, tag: string, update: () => void): voi
     return;
   }
   tile.style.viewTransitionName = heroName(tag);
-  const transition = doc.startViewTransition(async () => {
+  // No wait for the page's picture: the browser does not load it while the flight holds the
+  // rendering, so a wait would only add its whole time-out to every opening.
+  const transition = doc.startViewTransition(() => {
     tile.style.viewTransitionName = '';
     flushSync(() => {
       setFlyingTag(tag);
       update();
     });
-    await waitForPicture(tag);
   });
   // A skipped or aborted flight still lands on the page; nothing is left named.
   transition.ready.catch(() => {});
