@@ -4,9 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { useOnSearchQuery, useSearchBarBloc } from './searchScope';
-import { CloseSearchBar, SearchBarClosed } from './searchBarState';
+import { CloseSearchBar, SearchBarClosed, type SearchBarState } from './searchBarState';
 import './search.css';
-
 
 const revealMs = 400;
 
@@ -69,16 +68,14 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
   const open = !(state instanceof SearchBarClosed);
 
   // Program-set text is no user change, so the empty text is reported here.
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        if (next instanceof SearchBarClosed) {
-          setText('');
-          onQuery('');
-        }
-      }),
-    [bloc, onQuery],
-  );
+  useEffect(() => {
+    const clearSearchField = (next: SearchBarState) => {
+      if (!(next instanceof SearchBarClosed)) return;
+      setText('');
+      onQuery('');
+    };
+    return bloc.subscribe(clearSearchField);
+  }, [bloc, onQuery]);
 
   const attach = useCallback((element: HTMLInputElement | null) => handle.attach(element), [handle]);
 

@@ -57,8 +57,8 @@ function SearchScopeBody({ children }: { children?: ReactNode }) {
   }, [description]);
 
   // The open bar is a layer of the route: back closes it before the screen can be left.
-  const closeByBack = useCallback(() => bloc.add(new CloseSearchBar()), [bloc]);
-  useClosableLayer(!(barState instanceof SearchBarClosed), closeByBack);
+  const onSearchBack = useCallback(() => bloc.add(new CloseSearchBar()), [bloc]);
+  useClosableLayer(!(barState instanceof SearchBarClosed), onSearchBack);
 
   const open = useCallback(() => {
     bloc.add(new OpenSearchBar());
