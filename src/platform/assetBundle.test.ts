@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoadFailure, NetworkFailure, assetUrl, isNetworkFailure, loadAssetBytes } from './assetBundle';
+import { AssetLoadFailure, NetworkFailure, assetUrl, browserAssetBundle, isNetworkFailure } from './assetBundle';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -16,20 +16,20 @@ describe('assetUrl', () => {
   );
 });
 
-describe('loadAssetBytes', () => {
+describe('browserAssetBundle.load', () => {
   it('gives the file\'s bytes', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))));
-    expect(await loadAssetBytes('downloaded_assets/a.jpg')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await browserAssetBundle.load('downloaded_assets/a.jpg')).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('turns a failed fetch into a network failure, and a missing file into another failure', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    const offline = await loadAssetBytes('downloaded_assets/a.jpg').catch((e: unknown) => e);
+    const offline = await browserAssetBundle.load('downloaded_assets/a.jpg').catch((e: unknown) => e);
     expect(offline).toBeInstanceOf(NetworkFailure);
     expect(isNetworkFailure(offline)).toBe(true);
 
     vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
-    const missing = await loadAssetBytes('downloaded_assets/a.jpg').catch((e: unknown) => e);
+    const missing = await browserAssetBundle.load('downloaded_assets/a.jpg').catch((e: unknown) => e);
     expect(missing).toBeInstanceOf(AssetLoadFailure);
     expect(isNetworkFailure(missing)).toBe(false);
   });

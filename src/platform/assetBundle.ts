@@ -41,6 +41,7 @@ export function assetUrl(path: string): string {
 }
 
 export interface AssetBundle {
+  /** The bytes of a packed file. A failed fetch rejects with a `NetworkFailure`. */
   load(path: string): Promise<Uint8Array>;
 }
 
@@ -62,8 +63,3 @@ export const browserAssetBundle: AssetBundle = {
     }
   },
 };
-
-/** The bytes of a packed file. A failed fetch rejects with a `NetworkFailure`. */
-export function loadAssetBytes(path: string): Promise<Uint8Array> {
-  return browserAssetBundle.load(path);
-}
