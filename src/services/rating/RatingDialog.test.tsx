@@ -40,7 +40,7 @@ function nextFrame(): Promise<void> {
   return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
-async function readyPrompt() {
+async function readyPrompt(shownMessage = message) {
   localStorage.setItem('rateApp_minimumDate', String(Date.now() - 1000));
   const launch = vi.fn(() => Promise.resolve(true));
   resetRatingPromptForTests({
@@ -50,7 +50,7 @@ async function readyPrompt() {
     isIOS: () => false,
   });
   const prompt = ratingPromptInstance();
-  prompt.setUpRatingPrompt(new RatingSettings(true, 1, 2, 'com.example.app', message));
+  prompt.setUpRatingPrompt(new RatingSettings(true, 1, 2, 'com.example.app', shownMessage));
   await waitFor(() => expect(prompt.ready).toBe(true));
   return { prompt, launch };
 }
@@ -72,6 +72,15 @@ describe('rating dialog from the frames', () => {
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'MAYBE LATER' }));
     await waitFor(() => expect(document.querySelector('.rating-dialog-host')).toBeNull());
+  });
+
+  it('shows its own message when the settings give none', async () => {
+    await readyPrompt('');
+    renderFrame();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(/^If you like this app, please take a little bit/).textContent).toBe(
+      "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+    );
   });
 
   it('RATE stores the answer, closes the dialog and opens the store page', async () => {
