@@ -48,7 +48,12 @@ describe('gallery and viewer', () => {
   it('shows 15 pictures in 3 columns, opens at grid index 7, swipes, toggles and zooms', async () => {
     const app = await openApp();
     const { page } = app;
+    // The viewer's code is not part of the first download; the gallery screen fetches it ahead of a tap.
+    const viewerScripts = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /PhotoViewerScreen-[^/]*\.js$/.test(entry.name)).length);
+    expect(await viewerScripts()).toBe(0);
     await openGallery1(page);
+    await expect.poll(viewerScripts).toBe(1);
     expect(await tiles(page).count()).toBe(15);
     const lefts = await tiles(page).evaluateAll((els) => els.slice(0, 4).map((el) => Math.round(el.getBoundingClientRect().left)));
     expect(new Set(lefts.slice(0, 3)).size).toBe(3);
