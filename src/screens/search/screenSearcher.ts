@@ -30,6 +30,7 @@ const matcherOptions = {
   location: 0,
   distance: 100,
   maxPatternLength: 32,
+  // Splits only patterns over 32 characters; tokenised scoring stays off, so a key scores its best match.
   tokenSeparator: / +/g,
   caseSensitive: false,
   shouldSort: true,
