@@ -129,3 +129,49 @@ describe('navigator in the browser', () => {
     await closeApp(app);
   });
 });
+
+describe('history mirror in the app', () => {
+  const DASHBOARD = '/dashboard_1608762508_27635dcb5b';
+  /** The open routes bottom first, the viewer's unnamed page as "page", and the open layers' state. */
+  async function levels(page: Page): Promise<string> {
+    const routes = await page
+      .locator('[data-route-id]')
+      .evaluateAll((views) => views.map((view) => (view.getAttribute('data-route-name') ?? 'page').split('_')[0]));
+    const bar = await page.locator(`[data-route-name="${DASHBOARD}"] .search-bar`).getAttribute('data-open');
+    return `${routes.join(' > ')} | search ${bar} | drawer ${await page.locator('.app-drawer-paper').count()}`;
+  }
+  const expectLevels = (page: Page, expected: string) => expect.poll(() => levels(page)).toBe(expected);
+
+  it('closes one level per back across screens: viewer, gallery, then the search bar left open below them', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await page.locator(`[data-current][data-route-name="${DASHBOARD}"] .dashboard-tile`).first().waitFor();
+    await page.locator('[data-current] button[aria-label="Search"]').first().tap();
+    await page.locator('[data-current] .search-bar[data-open="true"] input').pressSequentially('gallery');
+    await page.locator('[data-current] .search-result-row').getByText('Gallery 2', { exact: true }).tap();
+    await expectLevels(page, '/dashboard > /photogallery | search true | drawer 0');
+    await page.locator('[data-current] .photo-tile').first().tap();
+    await expectLevels(page, '/dashboard > /photogallery > page | search true | drawer 0');
+
+    await back(page);
+    await expectLevels(page, '/dashboard > /photogallery | search true | drawer 0');
+    await back(page);
+    await expectLevels(page, '/dashboard | search true | drawer 0');
+    await back(page);
+    await expectLevels(page, '/dashboard | search false | drawer 0');
+    await historyAt(page, 0);
+
+    // A drawer entry replaces the drawer's own entry: two backs from the viewer reach the dashboard.
+    await page.locator('[data-current]').getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.locator('.app-drawer-paper').getByRole('button', { name: 'Gallery 4', exact: true }).tap();
+    await expectLevels(page, '/dashboard > /photogallery | search false | drawer 0');
+    await page.locator('[data-current] .photo-tile').first().tap();
+    await expectLevels(page, '/dashboard > /photogallery > page | search false | drawer 0');
+    await back(page);
+    await back(page);
+    await expectLevels(page, '/dashboard | search false | drawer 0');
+    await historyAt(page, 0);
+    expect(app.crashEvents).toEqual([]);
+    await closeApp(app);
+  });
+});
