@@ -9,9 +9,9 @@ import {
   WallpaperImageReady,
   type WallpaperImageState,
 } from './wallpaperImageState';
-import type { AssetBundle } from '../platform/assetBundle';
+import { isNetworkFailure, type AssetBundle } from '../platform/assetBundle';
 import type { AssetImage } from '../description/gallery';
-import { isNetworkFailure, isProgrammingError } from './failures';
+import { isProgrammingError } from './failures';
 
 
 export const croppedImageName = 'cropped_image.jpg';
