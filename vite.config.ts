@@ -18,6 +18,7 @@ export default defineConfig({
         start_url: './',
         scope: './',
         display: 'standalone',
+        lang: 'en-US',
         theme_color: '#1D1F1F',
         background_color: '#1D1F1F',
         icons: [
