@@ -1,4 +1,4 @@
-import { TempFile, type FileData, type FileStore } from '../../platform/tempDirectory';
+import { TempFile, type FileData, type FileStore } from '../platform/tempDirectory';
 
 /** A file store in memory for tests; `files` shows what was written where. */
 export function createMemoryFileStore() {

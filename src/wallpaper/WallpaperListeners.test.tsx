@@ -12,7 +12,7 @@ import { NetworkFailure } from '../platform/assetBundle';
 import { AssetImage } from '../description/gallery';
 import { SetWallpaperCubitProvider, WallpaperImageCubitProvider } from './wallpaperProviders';
 import { WallpaperListeners } from './WallpaperListeners';
-import { createMemoryFileStore } from './testing/memoryFileStore';
+import { createMemoryFileStore } from '../testing/memoryFileStore';
 
 function renderViewer(answer: (path: string, code: number) => Promise<unknown> = async () => 1) {
   const setter = vi.fn(answer);

@@ -12,7 +12,7 @@ import {
   WallpaperImageReady,
   type WallpaperImageState,
 } from './wallpaperImageState';
-import { bytesOf, createMemoryFileStore } from './testing/memoryFileStore';
+import { bytesOf, createMemoryFileStore } from '../testing/memoryFileStore';
 
 const image = new AssetImage('downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg');
 

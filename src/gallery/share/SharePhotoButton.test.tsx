@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AssetImage, PhotoItem } from '../../description/gallery';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
-import { createMemoryFileStore } from '../../wallpaper/testing/memoryFileStore';
+import { createMemoryFileStore } from '../../testing/memoryFileStore';
 import { onSharePressed } from './SharePhotoButton';
 
 const photos = [1, 2].map((n) => new PhotoItem(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `Images (${n})`, '', ''));

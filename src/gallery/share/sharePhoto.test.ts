@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AssetImage, PhotoItem } from '../../description/gallery';
 import { NetworkFailure } from '../../platform/assetBundle';
 import { setDebugPrintHook } from '../../toolkit/log';
-import { bytesOf, createMemoryFileStore } from '../../wallpaper/testing/memoryFileStore';
+import { bytesOf, createMemoryFileStore } from '../../testing/memoryFileStore';
 import { photoAtPage, sharePhoto } from './sharePhoto';
 
 const assetPath = 'downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg';
