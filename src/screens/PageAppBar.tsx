@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode, Ref } from 'react';
-import { cssColor } from '../description/theme';
+import { cssColor, type IconThemeData } from '../description/theme';
 import { isIOS } from '../platform/detection';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss, textStyleCss } from '../toolkit/theme/themeCss';
@@ -76,13 +76,16 @@ export function AppBarView({
 
 function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl; onOpenDrawer?: () => void }) {
   const theme = useTheme();
-  const navigator = useFrameNavigator();
   const canGoBack = useCanGoBack();
   const icon = theme.appBarStyle?.iconTheme ?? theme.secondIconTheme;
-  const color = iconColorCss(icon);
   if (leading === 'drawer' && onOpenDrawer) {
     return (
-      <IconButton className="app-bar-button app-bar-leading" aria-label="Open navigation menu" onClick={onOpenDrawer} style={{ color }}>
+      <IconButton
+        className="app-bar-button app-bar-leading"
+        aria-label="Open navigation menu"
+        onClick={onOpenDrawer}
+        style={{ color: iconColorCss(icon) }}
+      >
         <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
           menu
         </span>
@@ -91,12 +94,18 @@ function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl
   }
   // The back control shows only when there is somewhere to go back to.
   if (leading === 'none' || !canGoBack) return <div className="app-bar-leading-gap" />;
+  return <BackButton icon={icon} />;
+}
+
+/** The app bars' back arrow, in the platform's shape: it pops the route it stands in. */
+export function BackButton({ icon }: { icon: IconThemeData }) {
+  const navigator = useFrameNavigator();
   return (
     <IconButton
       className="app-bar-button app-bar-leading"
       aria-label="Back"
       onClick={() => navigator.pop()}
-      style={{ color }}
+      style={{ color: iconColorCss(icon) }}
     >
       <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
         {isIOS() ? 'arrow_back_ios' : 'arrow_back'}

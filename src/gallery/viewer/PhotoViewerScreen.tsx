@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
@@ -9,13 +8,14 @@ import type { GalleryDescription, PhotoItem } from '../../description/gallery';
 import { cssColor } from '../../description/theme';
 import { isIOS } from '../../platform/detection';
 import { BannerSlot } from '../../screens/BannerSlot';
-import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { BackButton } from '../../screens/PageAppBar';
 import { resolveScreenTheme } from '../../screens/frameRules';
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { MessengerHost } from '../../toolkit/messenger';
+import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
-import { iconColorCss, textStyleCss } from '../../toolkit/theme/themeCss';
+import { textStyleCss } from '../../toolkit/theme/themeCss';
 import { CloseCropButton, CropButton, CropScreen } from '../../wallpaper/CropMode';
 import { CropController } from '../../wallpaper/CropController';
 import { createSetWallpaperCubit } from '../../wallpaper/setWallpaperCubit';
@@ -30,7 +30,6 @@ import {
 } from '../../wallpaper/wallpaperProviders';
 import { heroName, heroTagInFlight, subscribeHeroFlight } from '../hero';
 import { fullPictureUrl } from '../pictureAddresses';
-import { SPINNER_THICKNESS_4 } from '../PhotoTile';
 import { ScaleStateController } from './scaleState';
 import { SharePhotoButton } from '../share/SharePhotoButton';
 import { ViewerPage } from './ViewerPage';
@@ -266,7 +265,6 @@ function ViewerPages({
 
 function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }) {
   const theme = useTheme();
-  const navigator = useNavigator();
   const style = theme.appBarStyle;
   const icon = style?.iconTheme ?? theme.secondIconTheme;
   return (
@@ -279,18 +277,7 @@ function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }
     >
       <div className="app-bar-row">
         <div className="app-bar-toolbar">
-          {leading ?? (
-            <IconButton
-              className="app-bar-button app-bar-leading"
-              aria-label="Back"
-              onClick={() => navigator.pop()}
-              style={{ color: iconColorCss(icon) }}
-            >
-              <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
-                {isIOS() ? 'arrow_back_ios' : 'arrow_back'}
-              </span>
-            </IconButton>
-          )}
+          {leading ?? <BackButton icon={icon} />}
           <h1 className="app-bar-title" style={textStyleCss(style?.titleTextStyle)}>
             {title}
           </h1>
