@@ -10,6 +10,7 @@ import { ScreenScaffold } from '../screens/ScreenScaffold';
 import { createValueContext, useHolderState } from '../toolkit/holderProvider';
 import { debugPrint, developerLog } from '../toolkit/log';
 import { useMessenger } from '../toolkit/messenger';
+import { SPINNER_THICKNESS_4 } from '../toolkit/spinner';
 import { GalleryCubit } from './GalleryCubit';
 import {
   GalleryConnectionRestored,
@@ -25,7 +26,7 @@ import {
 import { flyHero } from './hero';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoListRepository } from './photoRepository';
-import { PhotoTile, SPINNER_THICKNESS_4 } from './PhotoTile';
+import { PhotoTile } from './PhotoTile';
 import { gridPictureUrl } from './pictureAddresses';
 import { loadPhotoViewer, prefetchPhotoViewer } from './viewer/loadPhotoViewer';
 import './gallery.css';

@@ -1,14 +1,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { spinnerThickness } from '../toolkit/spinner';
 import { attachPullToRefresh } from './pullToRefresh';
 import './gallery.css';
 
 /** Where the refresh indicator rests while the reload runs. */
 const INDICATOR_REST_OFFSET = 40;
 const INDICATOR_SIZE = 40;
-// The spinner inside the indicator's disc; MUI measures the stroke in units of a 44-wide box.
+// The spinner inside the indicator's disc.
 const SPINNER_SIZE = 28;
-const SPINNER_THICKNESS = (2.5 * 44) / SPINNER_SIZE;
+const SPINNER_THICKNESS = spinnerThickness(2.5, SPINNER_SIZE);
 
 export interface PhotoGridProps {
   reload: () => Promise<void>;
@@ -47,8 +48,12 @@ export function PhotoGrid({ reload, scrollRef, itemCount, columnCount, tileBuild
   const indicatorTop = refreshing ? INDICATOR_REST_OFFSET : Math.min(pull, INDICATOR_REST_OFFSET * 1.5) - INDICATOR_SIZE;
   const showIndicator = refreshing || pull > 0;
 
-  const cells: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index++) cells.push(tileBuilder(index));
+  // A pull re-renders the grid on every move; the cells stay as they are.
+  const cells = useMemo(() => {
+    const built: ReactNode[] = [];
+    for (let index = 0; index < itemCount; index++) built.push(tileBuilder(index));
+    return built;
+  }, [itemCount, tileBuilder]);
 
   return (
     <div className="photo-grid-frame">

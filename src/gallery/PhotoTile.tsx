@@ -1,11 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useState } from 'react';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import { SPINNER_THICKNESS_4 } from '../toolkit/spinner';
 import type { PhotoItem } from '../description/gallery';
 
 const ERROR_ICON = 57911;
-// A stroke of 4 for MUI's default 40-wide spinner (its stroke is in units of a 44-wide box).
-export const SPINNER_THICKNESS_4 = (4 * 44) / 40;
 
 export interface PhotoTileProps {
   index: number;

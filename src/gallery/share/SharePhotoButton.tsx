@@ -7,6 +7,7 @@ import type { Navigator } from '../../navigation/navigator/Navigator';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { showDialog } from '../../navigation/navigator/showDialog';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { photoAtPage, sharePhoto, type ShareFacilities } from './sharePhoto';
 
 const shareIcon = 58771;
@@ -17,7 +18,7 @@ export function SharingDialog() {
     <>
       <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <CircularProgress thickness={4} aria-label="Sharing" />
+        <CircularProgress thickness={SPINNER_THICKNESS_4} aria-label="Sharing" />
       </DialogContent>
     </>
   );

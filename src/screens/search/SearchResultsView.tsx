@@ -7,6 +7,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { NavigationLauncher } from '../../navigation/NavigationLauncher';
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { themeTextCss } from '../../toolkit/theme/themeCss';
 import { useFrameNavigator } from '../frameNavigation';
@@ -20,9 +21,7 @@ const searchErrorText = 'Error retrieving search data';
 
 const longestTitle = 70;
 
-// The indicator's stroke is given in units of its 44-wide drawing, not in pixels.
 const spinnerSize = 40;
-const spinnerThickness = (4 * 44) / spinnerSize;
 
 /** Titles over 70 characters keep their first 69 and end in "...". */
 export function resultTitle(title: string): string {
@@ -36,7 +35,7 @@ function SearchResultImage({ url }: { url: string }) {
     <>
       {status === 'loading' && (
         <span className="search-result-image-loading">
-          <CircularProgress size={spinnerSize} thickness={spinnerThickness} />
+          <CircularProgress size={spinnerSize} thickness={SPINNER_THICKNESS_4} />
         </span>
       )}
       <img
@@ -84,7 +83,7 @@ function CentredText({ children }: { children: ReactNode }) {
 function Loading() {
   return (
     <div className="search-results-centre">
-      <CircularProgress size={spinnerSize} thickness={spinnerThickness} aria-label="Searching" />
+      <CircularProgress size={spinnerSize} thickness={SPINNER_THICKNESS_4} aria-label="Searching" />
     </div>
   );
 }
