@@ -3,7 +3,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { adUnitIdPattern } from '../description/adPlacements';
 import { releaseText } from '../description/appDescription';
 import { DrawerItem } from '../description/drawer';
 import { GalleryDescription, GalleryTile, PhotoList } from '../description/gallery';
@@ -14,6 +13,9 @@ import {
 } from './appDescription';
 import { defaultBuildSettings, readBuildSettings } from './buildSettings';
 import { DashboardDescription } from '../description/dashboardDescription';
+
+/** "ca-app-pub-", 16 digits, "/", 10 digits. */
+const adUnitIdPattern = /^ca-app-pub-\d{16}\/\d{10}$/;
 
 const description = buildAppDescription();
 const routes = description.routeEntries.map((entry) => entry.screen.route);

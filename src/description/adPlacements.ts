@@ -44,6 +44,3 @@ export abstract class OtherAdPlacementBase extends AdPlacement {
 }
 
 export class OtherAdPlacement extends OtherAdPlacementBase {}
-
-/** "ca-app-pub-", 16 digits, "/", 10 digits. */
-export const adUnitIdPattern = /^ca-app-pub-\d{16}\/\d{10}$/;
