@@ -11,7 +11,7 @@ import {
 } from './wallpaperImageState';
 import { isNetworkFailure, type AssetBundle } from '../platform/assetBundle';
 import type { AssetImage } from '../description/gallery';
-import { isProgrammingError } from './failures';
+import { isProgrammingError } from '../toolkit/failures';
 
 
 export const croppedImageName = 'cropped_image.jpg';

@@ -3,7 +3,7 @@ import { browserAssetBundle, type AssetBundle } from '../../platform/assetBundle
 import { browserShareSheet, type ShareSheet } from '../../platform/shareSheet';
 import { browserFileStore, temporaryFilePath, type FileStore } from '../../platform/tempDirectory';
 import { debugPrint } from '../../toolkit/log';
-import { isProgrammingError } from '../../wallpaper/failures';
+import { isProgrammingError } from '../../toolkit/failures';
 
 export interface ShareFacilities {
   bundle: AssetBundle;
