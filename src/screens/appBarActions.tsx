@@ -24,10 +24,6 @@ export interface AppBarAction {
 
 export const ABOUT_ROUTE = '/about';
 
-function useOpenSearchBar(): () => void {
-  return useSearchOpener();
-}
-
 /** Pushes "/about" on the navigator directly: no interceptor is asked or told. */
 function useOpenAbout(): () => void {
   const navigator = useFrameNavigator();
@@ -42,7 +38,7 @@ export const SearchAction: AppBarAction = {
   label: 'Search',
   tooltip: 'Search',
   menuText: 'Search',
-  useTap: useOpenSearchBar,
+  useTap: useSearchOpener,
 };
 
 export const AboutAction: AppBarAction = {
