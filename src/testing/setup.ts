@@ -7,8 +7,8 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// jsdom lacks these; views that measure or animate need a harmless stand-in.
-// jsdom has the key with no value.
+// jsdom declares matchMedia without a value and has no observers; views that measure or
+// animate need a harmless stand-in.
 if (typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
     value: (query: string) => ({

@@ -58,8 +58,8 @@ export function createPhotoViewerScreen(
 /** The gallery's pictures full screen, one a page, with zoom; controls come and go with a tap. */
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   return (
-    <WallpaperImageCubitProvider create={() => createWallpaperImageCubit()}>
-      <SetWallpaperCubitProvider create={() => createSetWallpaperCubit()}>
+    <WallpaperImageCubitProvider create={createWallpaperImageCubit}>
+      <SetWallpaperCubitProvider create={createSetWallpaperCubit}>
         <ViewerFrame {...props} />
       </SetWallpaperCubitProvider>
     </WallpaperImageCubitProvider>
