@@ -25,6 +25,7 @@ function initRootState(description: AppDescription): void {
   void rootAsyncInit();
 }
 
+/** Where a build's own asynchronous start-up work goes; this build has none. */
 async function rootAsyncInit(): Promise<void> {}
 
 /** The top of the view tree: the description and the app state above every screen, then the app frame. */
