@@ -13,7 +13,6 @@ import { isNetworkFailure, type AssetBundle } from '../platform/assetBundle';
 import type { AssetImage } from '../description/gallery';
 import { isProgrammingError } from '../toolkit/failures';
 
-
 export const croppedImageName = 'cropped_image.jpg';
 export const networkFailureMessage = 'Could not download the wallpaper. Please, check the internet connection.';
 export const loadFailureMessage = 'An error has occurred while trying to set wallpaper.';
