@@ -17,7 +17,7 @@ import {
   IconData, ScreenMarker, SearchType, type ScreenDescriptionFields,
 } from '../description/screenDescription';
 import { CrashReportSettings, RatingSettings, TelemetrySettings } from '../description/settings';
-import type { Theme } from '../description/theme';
+import type { Theme } from '../toolkit/theme/theme';
 import { initAppTheme, initDashboardTheme, initDrawerConfiguration, initGalleryTheme } from './appThemes';
 import { buildSettings, type BuildSettings } from './buildSettings';
 import galleryPictures from './galleryPictures.json';

@@ -4,7 +4,7 @@ import { DrawerConfiguration, type DrawerEntry } from '../description/drawer';
 import {
   barTextColor, recolorIconTheme, recolorTextTheme, schemeSettings,
   type AppBarStyle, type Color, type ColorScheme, type IconThemeData, type TextTheme, type Theme,
-} from '../description/theme';
+} from '../toolkit/theme/theme';
 
 const black: Color = 0xff000000;
 const white: Color = 0xffffffff;

@@ -4,7 +4,7 @@ import type { BannerPlacementBase, InterstitialPlacementBase, OtherAdPlacementBa
 import type { DrawerConfiguration } from './drawer';
 import type { RouteEntry } from './routeEntry';
 import type { CrashReportSettings, RatingSettings, StoreSettings, TelemetrySettings } from './settings';
-import type { Theme } from './theme';
+import type { Theme } from '../toolkit/theme/theme';
 
 export interface AppDescriptionFields {
   title: string;

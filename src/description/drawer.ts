@@ -1,7 +1,7 @@
 // The drawer's configuration: its entries and its own colours, text styles and icon theme.
 
 import type { ScreenDescription } from './screenDescription';
-import type { ColorScheme, IconThemeData, TextTheme } from './theme';
+import type { ColorScheme, IconThemeData, TextTheme } from '../toolkit/theme/theme';
 
 export class DrawerItem {
   readonly kind = 'item';

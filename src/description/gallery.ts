@@ -5,7 +5,7 @@ import { ValueRecord } from '../toolkit/equality';
 import type { EdgeInsets } from './edgeInsets';
 import { RouteEntry, ScreenTile } from './routeEntry';
 import { ScreenDescription, type ScreenDescriptionFields } from './screenDescription';
-import type { Color, IconThemeData, RoundedRectangleBorder, TextStyle } from './theme';
+import type { Color, IconThemeData, RoundedRectangleBorder, TextStyle } from '../toolkit/theme/theme';
 
 /** A picture packed with the app, named by its asset path. */
 export class AssetImage extends ValueRecord {

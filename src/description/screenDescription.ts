@@ -2,7 +2,7 @@
 // values take part in equality, and in what order.
 
 import { ValueRecord } from '../toolkit/equality';
-import type { Theme } from './theme';
+import type { Theme } from '../toolkit/theme/theme';
 
 /** An icon glyph: a code point of an icon font. */
 export class IconData extends ValueRecord {

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode, Ref } from 'react';
-import { cssColor, type IconThemeData } from '../description/theme';
+import { cssColor, type IconThemeData } from '../toolkit/theme/theme';
 import { isIOS } from '../platform/detection';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss, textStyleCss } from '../toolkit/theme/themeCss';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppDescription } from '../app/appProviders';
 import type { ScreenDescription } from '../description/screenDescription';
-import { cssColor, type Theme } from '../description/theme';
+import { cssColor, type Theme } from '../toolkit/theme/theme';
 import { MessengerHost } from '../toolkit/messenger';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { BannerSlot } from './BannerSlot';

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type CSSProperties } from 'react';
-import { cssColor } from '../description/theme';
+import { cssColor } from '../toolkit/theme/theme';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss } from '../toolkit/theme/themeCss';

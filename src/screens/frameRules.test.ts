@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initAppTheme } from '../app/appThemes';
 import { SearchType } from '../description/screenDescription';
-import type { Theme } from '../description/theme';
+import type { Theme } from '../toolkit/theme/theme';
 import {
   appBarElevation,
   collapsingHeaderElevation,

@@ -1,7 +1,7 @@
 // The rules of the screen frames, kept apart from the views so they can be checked directly.
 
 import { SearchType } from '../description/screenDescription';
-import type { Theme } from '../description/theme';
+import type { Theme } from '../toolkit/theme/theme';
 
 /** What the rules read of a screen description. */
 export interface FrameScreen {

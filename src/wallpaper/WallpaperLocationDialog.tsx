@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { cssColor, type Theme } from '../description/theme';
+import { cssColor, type Theme } from '../toolkit/theme/theme';
 import type { CloseDialog } from '../navigation/navigator/showDialog';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
 import { themeTextCss } from '../toolkit/theme/themeCss';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { cssColor, recolorTextTheme, type Color, type Theme } from '../description/theme';
+import { cssColor, recolorTextTheme, type Color, type Theme } from '../toolkit/theme/theme';
 import type { Messenger } from '../toolkit/messenger';
 import { useMessenger } from '../toolkit/messenger';
 import { themeTextCss } from '../toolkit/theme/themeCss';

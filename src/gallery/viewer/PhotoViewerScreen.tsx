@@ -5,7 +5,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppDescription } from '../../app/appProviders';
 import type { GalleryDescription, PhotoItem } from '../../description/gallery';
-import { cssColor } from '../../description/theme';
+import { cssColor } from '../../toolkit/theme/theme';
 import { isIOS } from '../../platform/detection';
 import { BannerSlot } from '../../screens/BannerSlot';
 import { BackButton } from '../../screens/PageAppBar';

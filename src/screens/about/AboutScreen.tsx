@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useAppDescription } from '../../app/appProviders';
 import type { AboutDescription } from '../../description/aboutDescription';
-import { cssColor, withOpacity } from '../../description/theme';
+import { cssColor, withOpacity } from '../../toolkit/theme/theme';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { themeTextCss } from '../../toolkit/theme/themeCss';
 import { ScreenScaffold } from '../ScreenScaffold';

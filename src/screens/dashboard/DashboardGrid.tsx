@@ -3,7 +3,7 @@ import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'rea
 import { GalleryTile, galleryTileLayout, type GalleryTileView, type TilePlacement } from '../../description/gallery';
 import { renditionPath } from '../../description/renditions';
 import type { ScreenTile } from '../../description/routeEntry';
-import { cssColor, textStyle, type TextStyle, type Theme } from '../../description/theme';
+import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/theme/theme';
 import { NavigationLauncher } from '../../navigation/NavigationLauncher';
 import { assetUrl } from '../../platform/assetBundle';
 import { useTheme } from '../../toolkit/theme/ThemeScope';

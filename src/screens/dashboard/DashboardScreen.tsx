@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useAppDescription } from '../../app/appProviders';
 import type { DashboardDescription } from '../../description/dashboardDescription';
-import type { Theme } from '../../description/theme';
+import type { Theme } from '../../toolkit/theme/theme';
 import { actionsOfKinds } from '../appBarActions';
 import { appBarElevation, dashboardActionKinds, leadingControl, resolveScreenTheme } from '../frameRules';
 import { ScreenFrame } from '../ScreenFrame';

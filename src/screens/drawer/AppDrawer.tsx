@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useRef, useLayoutEffect, type ReactNode } from 'react';
 import { DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../description/drawer';
-import { cssColor } from '../../description/theme';
+import { cssColor } from '../../toolkit/theme/theme';
 import { NavigationLauncher } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initAppTheme, initDrawerConfiguration } from '../../app/appThemes';
 import { DrawerConfiguration } from '../../description/drawer';
-import type { TextTheme } from '../../description/theme';
+import type { TextTheme } from '../../toolkit/theme/theme';
 import { drawerTheme } from './drawerTheme';
 
 const black = 0xff000000;

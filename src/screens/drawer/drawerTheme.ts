@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type TextTheme,
   type Theme,
-} from '../../description/theme';
+} from '../../toolkit/theme/theme';
 
 /** The drawer's theme, with the style of its dividers. */
 export interface DrawerTheme extends Theme {

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import type { Theme } from '../../description/theme';
+import type { Theme } from './theme';
 import { muiThemeFor, themeCssVariables } from './themeCss';
 
 const ThemeContext = createContext<Theme | null>(null);

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type TextTheme,
   type Theme,
-} from '../../description/theme';
+} from './theme';
 
 /** CSS of a text style; what the style leaves open is inherited from the element it is applied over. */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
