@@ -2,17 +2,17 @@
 // built once on first use and shared, so the route entries, the tiles and the drawer hold the same
 // description objects.
 
-import { AboutDescription } from '../description/aboutDescription';
+import { ABOUT_ROUTE, AboutDescription, AboutRouteEntry } from '../description/aboutDescription';
 import { BannerPlacement, InterstitialPlacement, OtherAdPlacement } from '../description/adPlacements';
 import { AppDescription } from '../description/appDescription';
-import { DashboardChild, DashboardDescription } from '../description/dashboardDescription';
+import { DashboardChild, DashboardDescription, DashboardRouteEntry } from '../description/dashboardDescription';
 import { DrawerDivider, DrawerItem, type DrawerConfiguration } from '../description/drawer';
 import { EdgeInsets } from '../description/edgeInsets';
 import {
   AssetImage, GalleryDescription, GalleryRouteEntry, GalleryTile, GalleryTileView, GridTileStyle,
   PhotoItem, PhotoList, photoCountText,
 } from '../description/gallery';
-import { AboutRouteEntry, DashboardRouteEntry, type RouteEntry } from '../description/routeEntry';
+import type { RouteEntry } from '../description/routeEntry';
 import {
   IconData, ScreenMarker, SearchType, type ScreenDescriptionFields,
 } from '../description/screenDescription';
@@ -25,7 +25,6 @@ import galleryPictures from './galleryPictures.json';
 export const appTitle = 'Ostrel Wallpaper';
 export const applicationId = 'morvelapps.ostrel.wallpaper';
 export const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
-export const aboutRoute = '/about';
 
 /** One gallery's packed pictures; the picture script reads the same table. */
 export interface GalleryPictures {
@@ -171,7 +170,7 @@ const dashboardEntry = once(() => {
 function aboutEntry(settings: BuildSettings): AboutRouteEntry {
   const screen = new AboutDescription(
     {
-      route: aboutRoute,
+      route: ABOUT_ROUTE,
       icon: fontAwesomeSolid(61737),
       title: 'About',
       searchType: SearchType.none,

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import type { RouteEntry } from '../description/routeEntry';
+import { RouteEntry } from '../description/routeEntry';
+import { ScreenDescription } from '../description/screenDescription';
 import { AppDescriptionProvider } from './appProviders';
 import { GuardedBoundary } from './guardedZone';
 import { buildRouteTable, routeBuilderOf } from './routeTable';
-import { aboutEntry, dashboardEntry, galleryEntry, testDescription } from './testing/fixtures';
+import { aboutEntry, dashboardEntry, galleryEntry, screenFields, testDescription } from './testing/fixtures';
 
 // The table's logic, not the screens: each screen shows the title of the description it was given.
 vi.mock('./routeScreens', () => {
@@ -29,7 +30,31 @@ function renderRoute(entries: readonly RouteEntry[], build: () => ReactNode) {
   return errors;
 }
 
+/** A store product's screen: its page is pushed unnamed, so the table has no builder for it. */
+class ProductScreen extends ScreenDescription {
+  readonly kind = 'product';
+
+  get props(): readonly unknown[] {
+    return [this.route];
+  }
+}
+
+class ProductEntry extends RouteEntry {
+  constructor(readonly screen: ProductScreen) {
+    super();
+  }
+}
+
 describe('buildRouteTable', () => {
+  it('gives each entry the builder of its screen\'s kind and leaves a product screen out', () => {
+    const product = new ProductEntry(new ProductScreen(screenFields('/shopifyproduct', 'Product')));
+    const gallery = galleryEntry('/gallery_1', 'Cats');
+    expect(product.kind).toBe('product');
+    expect(gallery.kind).toBe('gallery');
+    expect([...buildRouteTable([gallery, product]).keys()]).toEqual(['/gallery_1']);
+    expect(routeBuilderOf(product)).toBeUndefined();
+  });
+
   it('keys each builder by its screen route, in entry order', () => {
     const entries = [dashboardEntry('/dashboard_1', 'Home'), galleryEntry('/gallery_1', 'Cats'), aboutEntry('/about', 'About')];
     expect([...buildRouteTable(entries).keys()]).toEqual(['/dashboard_1', '/gallery_1', '/about']);
@@ -56,7 +81,7 @@ describe('buildRouteTable', () => {
 
   it('builds an entry missing from the description from its own screen', () => {
     const stray = galleryEntry('/gallery_stray', 'Stray');
-    renderRoute([dashboardEntry('/dashboard_1', 'Home')], routeBuilderOf(stray));
+    renderRoute([dashboardEntry('/dashboard_1', 'Home')], routeBuilderOf(stray)!);
     expect(screen.getByText('Stray')).toBeInTheDocument();
   });
 });

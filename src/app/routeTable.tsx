@@ -42,21 +42,28 @@ function GalleryRoute({ entry }: { entry: RouteEntry }) {
   return <GalleryScreen description={screen} />;
 }
 
-const builders: Record<RouteEntry['kind'], (entry: RouteEntry) => ReactNode> = {
+// Kinds left out here (a store product) are pushed as unnamed pages, never by name.
+const builders: Partial<Record<ScreenKind, (entry: RouteEntry) => ReactNode>> = {
   about: (entry) => <AboutRoute entry={entry} />,
   dashboard: (entry) => <DashboardRoute entry={entry} />,
   gallery: (entry) => <GalleryRoute entry={entry} />,
 };
 
-/** The route builder bound to `entry`, chosen by the entry's kind. */
-export function routeBuilderOf(entry: RouteEntry): RouteBuilder {
+/** The route builder bound to `entry`, chosen by its screen's kind; none for a kind the table leaves out. */
+export function routeBuilderOf(entry: RouteEntry): RouteBuilder | undefined {
   const build = builders[entry.kind];
-  return () => build(entry);
+  return build && (() => build(entry));
 }
 
-/** Route name -> builder, in entry order; a later entry with the same route replaces an earlier one. */
+/**
+ * Route name -> builder, in entry order; a later entry with the same route replaces an earlier one.
+ * Entries of a kind without a builder get no name.
+ */
 export function buildRouteTable(entries: readonly RouteEntry[]): RouteTable {
   const table = new Map<string, RouteBuilder>();
-  for (const entry of entries) table.set(entry.screen.route, routeBuilderOf(entry));
+  for (const entry of entries) {
+    const builder = routeBuilderOf(entry);
+    if (builder) table.set(entry.screen.route, builder);
+  }
   return table;
 }

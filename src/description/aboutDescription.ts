@@ -1,4 +1,8 @@
+import { RouteEntry } from './routeEntry';
 import { ScreenDescription, type ScreenDescriptionFields } from './screenDescription';
+
+/** The About screen's route; the app bars and the drawer push it by name. */
+export const ABOUT_ROUTE = '/about';
 
 export interface AboutDescriptionFields {
   aboutText: string;
@@ -47,5 +51,14 @@ export class AboutDescription extends ScreenDescription {
       this.ownSecondList,
       ...this.baseFields(10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 22),
     ];
+  }
+}
+
+export class AboutRouteEntry extends RouteEntry {
+  readonly screen: AboutDescription;
+
+  constructor(screen: AboutDescription) {
+    super();
+    this.screen = screen;
   }
 }

@@ -1,5 +1,5 @@
 import { ValueRecord } from '../toolkit/equality';
-import type { ScreenTile } from './routeEntry';
+import { RouteEntry, type ScreenTile } from './routeEntry';
 import { ScreenDescription, type ScreenDescriptionFields } from './screenDescription';
 
 /** One tile of a parent screen: the screen it opens and the screen that shows it. */
@@ -66,5 +66,14 @@ export class DashboardDescription extends ScreenDescription {
       this.children, this.columnCount,
       ...this.commonBaseTail(),
     ];
+  }
+}
+
+export class DashboardRouteEntry extends RouteEntry {
+  readonly screen: DashboardDescription;
+
+  constructor(screen: DashboardDescription) {
+    super();
+    this.screen = screen;
   }
 }

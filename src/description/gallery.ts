@@ -171,7 +171,6 @@ export function galleryTileLayout(tile: GalleryTile): TilePlacement {
 }
 
 export class GalleryRouteEntry extends RouteEntry {
-  readonly kind = 'gallery';
   readonly screen: GalleryDescription;
 
   constructor(screen: GalleryDescription, tiles: ReadonlyMap<string, GalleryTile>) {

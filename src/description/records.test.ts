@@ -4,8 +4,7 @@ import {
   AssetImage, GalleryDescription, GridTileStyle, PhotoItem, PhotoList,
   gridTileStyleText, photoCountText, type GalleryDescriptionFields,
 } from './gallery';
-import { DashboardRouteEntry } from './routeEntry';
-import { DashboardDescription, type DashboardDescriptionFields } from './dashboardDescription';
+import { DashboardDescription, DashboardRouteEntry, type DashboardDescriptionFields } from './dashboardDescription';
 import { renditionPath } from './renditions';
 import {
   IconData, ScreenMarker, SearchType, searchTypeText, type ScreenDescriptionFields,

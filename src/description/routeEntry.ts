@@ -1,8 +1,7 @@
 // Entries of the route table: a screen description and the tiles that show it on parent screens.
+// Each kind of entry stands beside its screen's description.
 
-import type { AboutDescription } from './aboutDescription';
-import type { DashboardDescription } from './dashboardDescription';
-import type { ScreenDescription } from './screenDescription';
+import type { ScreenDescription, ScreenKind } from './screenDescription';
 
 /** What a route entry shows on a parent screen (a gallery tile in this build). */
 export abstract class ScreenTile {
@@ -10,13 +9,17 @@ export abstract class ScreenTile {
 }
 
 export abstract class RouteEntry {
-  abstract readonly kind: 'about' | 'dashboard' | 'gallery';
   abstract readonly screen: ScreenDescription;
   /** Parent screen's route -> the tile that shows this entry's screen there. */
   readonly tiles: ReadonlyMap<string, ScreenTile>;
 
   constructor(tiles: ReadonlyMap<string, ScreenTile> = new Map()) {
     this.tiles = tiles;
+  }
+
+  /** The kind of the entry's screen, which chooses its route builder. */
+  get kind(): ScreenKind {
+    return this.screen.kind;
   }
 
   /** The tile this entry keeps for the given parent's route; an entry listed by a parent must have one. */
@@ -26,25 +29,5 @@ export abstract class RouteEntry {
       throw new Error(`No tile of "${this.screen.route}" for the parent "${parentRoute}"`);
     }
     return tile;
-  }
-}
-
-export class AboutRouteEntry extends RouteEntry {
-  readonly kind = 'about';
-  readonly screen: AboutDescription;
-
-  constructor(screen: AboutDescription) {
-    super();
-    this.screen = screen;
-  }
-}
-
-export class DashboardRouteEntry extends RouteEntry {
-  readonly kind = 'dashboard';
-  readonly screen: DashboardDescription;
-
-  constructor(screen: DashboardDescription) {
-    super();
-    this.screen = screen;
   }
 }

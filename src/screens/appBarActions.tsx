@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type CSSProperties } from 'react';
+import { ABOUT_ROUTE } from '../description/aboutDescription';
 import { cssColor } from '../toolkit/theme/theme';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
 import { useTheme } from '../toolkit/theme/ThemeScope';
@@ -21,8 +22,6 @@ export interface AppBarAction {
   /** Gives the action's tap for the view it stands in. */
   readonly useTap: () => () => void;
 }
-
-export const ABOUT_ROUTE = '/about';
 
 /** Pushes "/about" on the navigator directly: no interceptor is asked or told. */
 function useOpenAbout(): () => void {

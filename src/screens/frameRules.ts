@@ -1,5 +1,6 @@
 // The rules of the screen frames, kept apart from the views so they can be checked directly.
 
+import { ABOUT_ROUTE } from '../description/aboutDescription';
 import { SearchType } from '../description/screenDescription';
 import type { Theme } from '../toolkit/theme/theme';
 
@@ -17,7 +18,7 @@ export type ActionKind = 'search' | 'about';
 export function pageActionKinds(screen: FrameScreen): ActionKind[] {
   const kinds: ActionKind[] = [];
   if (screen.searchType !== SearchType.none) kinds.push('search');
-  if (!screen.route.includes('/about')) kinds.push('about');
+  if (!screen.route.includes(ABOUT_ROUTE)) kinds.push('about');
   return kinds;
 }
 

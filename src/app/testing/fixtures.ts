@@ -1,9 +1,9 @@
 // Small descriptions for the start-up and route-table tests.
-import { AboutDescription } from '../../description/aboutDescription';
+import { AboutDescription, AboutRouteEntry } from '../../description/aboutDescription';
 import { AppDescription, type AppDescriptionFields } from '../../description/appDescription';
-import { DashboardDescription } from '../../description/dashboardDescription';
+import { DashboardDescription, DashboardRouteEntry } from '../../description/dashboardDescription';
 import { GalleryDescription, GalleryRouteEntry, GridTileStyle, PhotoList } from '../../description/gallery';
-import { AboutRouteEntry, DashboardRouteEntry, type RouteEntry } from '../../description/routeEntry';
+import type { RouteEntry } from '../../description/routeEntry';
 import { IconData, SearchType, type ScreenDescriptionFields } from '../../description/screenDescription';
 import { CrashReportSettings, RatingSettings } from '../../description/settings';
 

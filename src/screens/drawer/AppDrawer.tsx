@@ -7,7 +7,7 @@ import { NavigationLauncher } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { iconColorCss, themeTextCss } from '../../toolkit/theme/themeCss';
-import { ABOUT_ROUTE } from '../appBarActions';
+import { ABOUT_ROUTE } from '../../description/aboutDescription';
 import { useLayerContainer, useFrameNavigator } from '../frameNavigation';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import './drawer.css';

@@ -1,5 +1,4 @@
-import { AboutDescription } from '../../../description/aboutDescription';
-import { AboutRouteEntry } from '../../../description/routeEntry';
+import { AboutDescription, AboutRouteEntry } from '../../../description/aboutDescription';
 import { screenFields } from '../../../app/testing/fixtures';
 import type { SearchableApp, SearchableScreen } from '../searchTypes';
 
