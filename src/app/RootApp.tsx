@@ -6,7 +6,8 @@ import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import { setUpRatingPrompt } from '../services/rating/ratingPrompt';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
-import { AppDescriptionProvider, AppStateProvider, useAppDescription, useAppStateCubit } from './appProviders';
+import { AppDescriptionProvider, useAppDescription } from '../description/appDescriptionContext';
+import { AppStateProvider, useAppStateCubit } from './appProviders';
 import { createAppStateCubit } from './appState';
 import { buildRouteTable } from './routeTable';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { RouteEntry } from '../description/routeEntry';
 import { ScreenDescription } from '../description/screenDescription';
-import { AppDescriptionProvider } from './appProviders';
+import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GuardedBoundary } from './guardedZone';
 import { buildRouteTable, routeBuilderOf } from './routeTable';
 import { aboutEntry, dashboardEntry, galleryEntry, screenFields, testDescription } from './testing/fixtures';

@@ -6,7 +6,7 @@ import type { GalleryDescription } from '../description/gallery';
 import type { RouteEntry } from '../description/routeEntry';
 import type { ScreenDescription, ScreenKind } from '../description/screenDescription';
 import type { RouteBuilder, RouteTable } from '../navigation/navigator/Navigator';
-import { useAppDescription } from './appProviders';
+import { useAppDescription } from '../description/appDescriptionContext';
 import { AboutScreen, DashboardScreen, GalleryScreen } from './routeScreens';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../app/appDescription';
-import { AppDescriptionProvider } from '../app/appProviders';
+import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GalleryRouteEntry, type PhotoItem } from '../description/gallery';
 import { NetworkFailure } from '../platform/assetBundle';
 import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppDescription } from '../app/appProviders';
+import { useAppDescription } from '../description/appDescriptionContext';
 import type { ScreenDescription } from '../description/screenDescription';
 import { cssColor, type Theme } from '../toolkit/theme/theme';
 import { MessengerHost } from '../toolkit/messenger';

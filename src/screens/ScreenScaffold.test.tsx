@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../app/appDescription';
-import { AppDescriptionProvider } from '../app/appProviders';
+import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { screenFields } from '../app/testing/fixtures';
 import { GalleryDescription, GridTileStyle, PhotoList } from '../description/gallery';
 import { SearchType } from '../description/screenDescription';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppDescription } from '../app/appProviders';
+import { useAppDescription } from '../description/appDescriptionContext';
 import type { ScreenDescription } from '../description/screenDescription';
 import { actionsOfKinds, type AppBarAction } from './appBarActions';
 import { appBarElevation, leadingControl, pageActionKinds, resolveScreenTheme } from './frameRules';

@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppDescription } from '../../app/appProviders';
+import { useAppDescription } from '../../description/appDescriptionContext';
 import type { GalleryDescription, PhotoItem } from '../../description/gallery';
 import { cssColor } from '../../toolkit/theme/theme';
 import { isIOS } from '../../platform/detection';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../../app/appDescription';
-import { AppDescriptionProvider } from '../../app/appProviders';
+import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { GalleryRouteEntry, type PhotoItem } from '../../description/gallery';
 import { Navigator, Route } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';

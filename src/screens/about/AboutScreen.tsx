@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useAppDescription } from '../../app/appProviders';
+import { useAppDescription } from '../../description/appDescriptionContext';
 import type { AboutDescription } from '../../description/aboutDescription';
 import { cssColor, withOpacity } from '../../toolkit/theme/theme';
 import { useTheme } from '../../toolkit/theme/ThemeScope';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription, dashboardRoute } from '../../app/appDescription';
-import { AppDescriptionProvider } from '../../app/appProviders';
+import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import type { DashboardDescription } from '../../description/dashboardDescription';
 import { NavigationLauncher, type NavigationInterceptor } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';

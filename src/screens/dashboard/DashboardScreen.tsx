@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useAppDescription } from '../../app/appProviders';
+import { useAppDescription } from '../../description/appDescriptionContext';
 import type { DashboardDescription } from '../../description/dashboardDescription';
 import type { Theme } from '../../toolkit/theme/theme';
 import { actionsOfKinds } from '../appBarActions';

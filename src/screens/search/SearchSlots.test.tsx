@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../app/appDescription';
-import { AppDescriptionProvider } from '../../app/appProviders';
+import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { testDescription } from '../../app/testing/fixtures';
 import { AboutRouteEntry, type AboutDescription } from '../../description/aboutDescription';
 import { NavigationLauncher } from '../../navigation/NavigationLauncher';

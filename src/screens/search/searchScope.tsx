@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useAppDescription } from '../../app/appProviders';
+import { useAppDescription } from '../../description/appDescriptionContext';
 import { useClosableLayer } from '../../navigation/navigator/NavigatorView';
 import { createHolderContext, useHolderState } from '../../toolkit/holderProvider';
 import { KeywordScreenSearcher, type SearchContext } from './screenSearcher';
