@@ -69,5 +69,10 @@ export function createValueContext<T>(name: string) {
     return box.value;
   }
 
-  return { Provider, useValue };
+  /** The value, or undefined where nothing is provided (for views that also stand outside). */
+  function useOptionalValue(): T | undefined {
+    return useContext(Context)?.value;
+  }
+
+  return { Provider, useValue, useOptionalValue };
 }

@@ -1,13 +1,12 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { createValueContext } from './holderProvider';
 import './messenger.css';
 
 export interface SnackBarAction {
@@ -44,14 +43,9 @@ interface QueuedBar {
   resolve: (reason: SnackBarClosedReason) => void;
 }
 
-const MessengerContext = createContext<Messenger | null>(null);
-MessengerContext.displayName = 'Messenger';
+const messengerContext = createValueContext<Messenger>('Messenger');
 
-export function useMessenger(): Messenger {
-  const messenger = useContext(MessengerContext);
-  if (!messenger) throw new Error('No Messenger provided above this view');
-  return messenger;
-}
+export const useMessenger = messengerContext.useValue;
 
 // A drag of this many pixels downwards dismisses the bar.
 const SWIPE_DISMISS_DISTANCE = 32;
@@ -119,14 +113,14 @@ export function MessengerHost({ children }: { children?: ReactNode }) {
   }, []);
 
   return (
-    <MessengerContext.Provider value={messenger}>
+    <messengerContext.Provider value={messenger}>
       <div className="messenger-host">
         {children}
         {current && (
           <SnackBarView key={current.id} bar={current} leaving={leaving} onClose={(reason) => close(current.id, reason)} />
         )}
       </div>
-    </MessengerContext.Provider>
+    </messengerContext.Provider>
   );
 }
 

@@ -1,8 +1,6 @@
 import {
-  createContext,
   memo,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,32 +9,22 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { createValueContext } from '../../toolkit/holderProvider';
 import { attachBrowserHistory } from './browserHistory';
 import { Route, type Navigator } from './Navigator';
 
-const NavigatorContext = createContext<Navigator | null>(null);
-NavigatorContext.displayName = 'Navigator';
+const navigatorContext = createValueContext<Navigator>('Navigator');
 
 interface RouteScope {
   route: Route;
   container: () => HTMLElement | null;
 }
 
-const RouteContext = createContext<RouteScope | null>(null);
-RouteContext.displayName = 'Route';
+const routeContext = createValueContext<RouteScope>('Route');
+const useRouteScope = routeContext.useValue;
 
 /** The navigator of the view; throws when the view stands outside a `NavigatorView`. */
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('No Navigator provided above this view');
-  return navigator;
-}
-
-function useRouteScope(): RouteScope {
-  const scope = useContext(RouteContext);
-  if (!scope) throw new Error('This view stands in no route of a NavigatorView');
-  return scope;
-}
+export const useNavigator = navigatorContext.useValue;
 
 /** The route the view stands in. */
 export function useRoute(): Route {
@@ -69,7 +57,7 @@ export function useRouteContainer(): () => HTMLElement | null {
  */
 export function useClosableLayer(open: boolean, close: () => void, options: { historyEntry?: boolean } = {}): void {
   const navigator = useNavigator();
-  const route = useContext(RouteContext)?.route;
+  const route = routeContext.useOptionalValue()?.route;
   const closeRef = useRef(close);
   useLayoutEffect(() => {
     closeRef.current = close;
@@ -108,13 +96,13 @@ export function NavigatorView({ navigator, browserHistory = true }: NavigatorVie
   let topPage = routes.length - 1;
   while (topPage > 0 && !routes[topPage].isPage) topPage--;
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <navigatorContext.Provider value={navigator}>
       <div style={stackStyle} data-navigator="">
         {routes.map((route, index) => (
           <RouteView key={route.id} route={route} painted={index >= topPage} interactive={index === routes.length - 1} />
         ))}
       </div>
-    </NavigatorContext.Provider>
+    </navigatorContext.Provider>
   );
 }
 
@@ -149,7 +137,7 @@ const RouteView = memo(function RouteView({ route, painted, interactive }: Route
     >
       {/* First in the tree, so portals of the page find it mounted when their effects run. */}
       <div ref={layer} data-route-layer="" />
-      <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+      <routeContext.Provider value={scope}>{content}</routeContext.Provider>
     </div>
   );
 }) as (props: RouteViewProps) => ReactNode;

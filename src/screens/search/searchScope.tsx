@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
 import { useClosableLayer } from '../../navigation/navigator/NavigatorView';
-import { createHolderContext, useHolderState } from '../../toolkit/holderProvider';
+import { createHolderContext, createValueContext, useHolderState } from '../../toolkit/holderProvider';
 import { KeywordScreenSearcher, type SearchContext } from './screenSearcher';
 import { CloseSearchBar, OpenSearchBar, SearchBarBloc, SearchBarClosed } from './searchBarState';
 import { SearchCubit } from './searchState';
@@ -18,14 +18,8 @@ interface SearchScopeValue {
   readonly open: () => void;
 }
 
-const SearchScopeContext = createContext<SearchScopeValue | null>(null);
-SearchScopeContext.displayName = 'SearchScope';
-
-function useSearchScopeValue(): SearchScopeValue {
-  const value = useContext(SearchScopeContext);
-  if (!value) throw new Error('No SearchScope above this view');
-  return value;
-}
+const searchScopeContext = createValueContext<SearchScopeValue>('SearchScope');
+const useSearchScopeValue = searchScopeContext.useValue;
 
 function createSearchCubit(): SearchCubit {
   return new SearchCubit(new KeywordScreenSearcher());
@@ -68,7 +62,7 @@ function SearchScopeBody({ children }: { children?: ReactNode }) {
     () => ({ context: { readAppDescription: () => latestDescription.current }, open }),
     [open],
   );
-  return <SearchScopeContext.Provider value={value}>{children}</SearchScopeContext.Provider>;
+  return <searchScopeContext.Provider value={value}>{children}</searchScopeContext.Provider>;
 }
 
 /** What the Search action runs on a tap. */

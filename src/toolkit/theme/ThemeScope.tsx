@@ -1,17 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { createValueContext } from '../holderProvider';
 import type { Theme } from './theme';
 import { muiThemeFor, themeCssVariables } from './themeCss';
 
-const ThemeContext = createContext<Theme | null>(null);
-ThemeContext.displayName = 'Theme';
+const themeContext = createValueContext<Theme>('Theme');
 
 /** The theme in effect for this view; reading it outside any scope throws. */
-export function useTheme(): Theme {
-  const theme = useContext(ThemeContext);
-  if (!theme) throw new Error('No Theme provided above this view');
-  return theme;
-}
+export const useTheme = themeContext.useValue;
 
 /** Applies a theme record to a subtree: MUI's views, our CSS variables and the theme context. */
 export function ThemeScope({
@@ -26,7 +22,7 @@ export function ThemeScope({
   style?: CSSProperties;
 }) {
   return (
-    <ThemeContext.Provider value={theme}>
+    <themeContext.Provider value={theme}>
       <ThemeProvider theme={muiThemeFor(theme)}>
         <div
           className={`theme-scope ${className ?? ''}`}
@@ -35,6 +31,6 @@ export function ThemeScope({
           {children}
         </div>
       </ThemeProvider>
-    </ThemeContext.Provider>
+    </themeContext.Provider>
   );
 }
