@@ -1,3 +1,4 @@
+import type { RouteFollowingState } from '../navigation/AppRouteObserver';
 import { browserOrientation, type DeviceOrientation, type OrientationControl } from '../platform/orientation';
 import { ValueRecord } from '../toolkit/equality';
 import { Cubit } from '../toolkit/stateHolder';
@@ -26,7 +27,7 @@ const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown
 // Media screens stay upright; the test is on the route name, case-sensitive.
 const PORTRAIT_WORDS = ['audio', 'podcast', 'radio'];
 
-export class AppStateCubit extends Cubit<AppState> {
+export class AppStateCubit extends Cubit<AppState> implements RouteFollowingState {
   constructor(private readonly orientation: OrientationControl = browserOrientation) {
     super(new AppState());
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppState, AppStateCubit } from '../app/appState';
+import { AppState, AppStateCubit } from './appState';
 import type { DeviceOrientation, OrientationControl } from '../platform/orientation';
-import { AppRouteObserver } from './AppRouteObserver';
+import { AppRouteObserver } from '../navigation/AppRouteObserver';
 
 const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const PORTRAIT = ['portraitUp', 'portraitDown'];
