@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkFailure } from '../platform/assetBundle';
+import { NetworkFailure } from '../toolkit/failures';
 import { SocketFailure, type ConnectivityResult, type InternetAddress } from '../platform/connectivity';
 import { setDebugPrintHook } from '../toolkit/log';
 import {

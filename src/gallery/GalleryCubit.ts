@@ -1,4 +1,4 @@
-import { isNetworkFailure } from '../platform/assetBundle';
+import { isNetworkFailure } from '../toolkit/failures';
 import { SocketFailure, type Connectivity, type ConnectivityResult } from '../platform/connectivity';
 import { debugPrint } from '../toolkit/log';
 import { Cubit } from '../toolkit/stateHolder';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../app/appDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GalleryRouteEntry, type PhotoItem } from '../description/gallery';
-import { NetworkFailure } from '../platform/assetBundle';
+import { NetworkFailure } from '../toolkit/failures';
 import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoadFailure, NetworkFailure, assetUrl, browserAssetBundle, isNetworkFailure } from './assetBundle';
+import { NetworkFailure, isNetworkFailure } from '../toolkit/failures';
+import { AssetLoadFailure, assetUrl, browserAssetBundle } from './assetBundle';
 
 afterEach(() => vi.unstubAllGlobals());
 

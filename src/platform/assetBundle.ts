@@ -1,12 +1,6 @@
 // Pictures packed with the app, read by their asset path from under the app's base address.
 
-/** The fetch itself failed: no network, or the service worker had nothing cached. */
-export class NetworkFailure extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'NetworkFailure';
-  }
-}
+import { NetworkFailure } from '../toolkit/failures';
 
 /** The file was reached but could not be read (missing, server error). */
 export class AssetLoadFailure extends Error {
@@ -16,10 +10,6 @@ export class AssetLoadFailure extends Error {
     this.name = 'AssetLoadFailure';
     this.status = status;
   }
-}
-
-export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof NetworkFailure;
 }
 
 function baseAddress(): string {

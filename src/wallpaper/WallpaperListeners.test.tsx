@@ -8,7 +8,7 @@ import { setDebugPrintHook } from '../toolkit/log';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { SetWallpaperCubit } from './setWallpaperCubit';
 import { WallpaperImageCubit } from './wallpaperImageCubit';
-import { NetworkFailure } from '../platform/assetBundle';
+import { NetworkFailure } from '../toolkit/failures';
 import { AssetImage } from '../description/gallery';
 import { SetWallpaperCubitProvider, WallpaperImageCubitProvider } from './wallpaperProviders';
 import { WallpaperListeners } from './WallpaperListeners';

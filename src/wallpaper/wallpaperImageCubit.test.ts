@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugPrintHook } from '../toolkit/log';
-import { AssetLoadFailure, NetworkFailure, type AssetBundle } from '../platform/assetBundle';
+import { AssetLoadFailure, type AssetBundle } from '../platform/assetBundle';
+import { NetworkFailure } from '../toolkit/failures';
 import { TempFile } from '../platform/tempDirectory';
 import { AssetImage } from '../description/gallery';
 import { WallpaperImageCubit } from './wallpaperImageCubit';

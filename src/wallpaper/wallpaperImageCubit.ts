@@ -9,9 +9,9 @@ import {
   WallpaperImageReady,
   type WallpaperImageState,
 } from './wallpaperImageState';
-import { isNetworkFailure, type AssetBundle } from '../platform/assetBundle';
+import type { AssetBundle } from '../platform/assetBundle';
 import type { AssetImage } from '../description/gallery';
-import { isProgrammingError } from '../toolkit/failures';
+import { isNetworkFailure, isProgrammingError } from '../toolkit/failures';
 
 export const croppedImageName = 'cropped_image.jpg';
 export const networkFailureMessage = 'Could not download the wallpaper. Please, check the internet connection.';

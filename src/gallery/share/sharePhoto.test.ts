@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AssetImage, PhotoItem } from '../../description/gallery';
-import { NetworkFailure } from '../../platform/assetBundle';
+import { NetworkFailure } from '../../toolkit/failures';
 import { setDebugPrintHook } from '../../toolkit/log';
 import { bytesOf, createMemoryFileStore } from '../../testing/memoryFileStore';
 import { photoAtPage, sharePhoto } from './sharePhoto';
