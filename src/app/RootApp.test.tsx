@@ -1,15 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ratingPrompt, type RatingPrompt } from '../services/rating/ratingPrompt';
+import { testFacilities } from '../testing/testFacilities';
 import { buildAppDescription } from './appDescription';
 import { RootApp } from './RootApp';
 import { buildRootView } from './startApp';
 
-const rating = vi.hoisted(() => ({ setUps: [] as unknown[] }));
-vi.mock('../services/rating/ratingPrompt', async (original) => ({
-  ...(await original<typeof import('../services/rating/ratingPrompt')>()),
-  setUpRatingPrompt: (settings: unknown) => rating.setUps.push(settings),
-}));
+const rating = { setUps: [] as unknown[] };
+beforeEach(() => {
+  rating.setUps = [];
+  const recording = { setUpRatingPrompt: (settings: unknown) => rating.setUps.push(settings), maybeShowRatingPrompt() {} };
+  ratingPrompt.resetForTests(() => recording as unknown as RatingPrompt);
+});
 
 const dashboard = vi.hoisted(() => ({ fails: false }));
 vi.mock('./routeScreens', async (original) => {
@@ -25,27 +28,26 @@ vi.mock('./routeScreens', async (original) => {
 
 describe('RootApp', () => {
   it('opens the initial route with the title and locale, and keeps its navigator and rating set-up across rebuilds', async () => {
-    rating.setUps = [];
     const description = buildAppDescription();
-    const { rerender, container } = render(<RootApp description={description} />);
+    const facilities = testFacilities();
+    const { rerender, container } = render(<RootApp description={description} facilities={facilities} />);
     await screen.findAllByText('Dashboard');
     const initial = container.querySelector('[data-route-name]');
     expect(initial?.getAttribute('data-route-name')).toBe(description.initialRoute);
     expect(document.title).toBe('Ostrel Wallpaper');
     expect(document.documentElement.lang).toBe('en-US');
 
-    rerender(<RootApp description={description} />);
+    rerender(<RootApp description={description} facilities={facilities} />);
     expect(container.querySelector('[data-route-name]')).toBe(initial);
     expect(rating.setUps).toEqual([description.ratingSettings]);
   });
 
   it('reports a failed first build, and "Try again" brings the app up without a second set-up', async () => {
-    rating.setUps = [];
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const description = buildAppDescription();
     const reported: unknown[] = [];
     dashboard.fails = true;
-    render(buildRootView(description, (error) => reported.push(error)));
+    render(buildRootView(description, testFacilities(), (error) => reported.push(error)));
     expect(reported.map((error) => (error as Error).message)).toEqual(['dashboard build failed']);
 
     dashboard.fails = false;

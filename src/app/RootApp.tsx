@@ -4,7 +4,9 @@ import { AppRouteObserver } from '../navigation/AppRouteObserver';
 import { CrashBreadcrumbObserver } from '../navigation/crashBreadcrumbObserver';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
-import { setUpRatingPrompt } from '../services/rating/ratingPrompt';
+import { addNavigationBreadcrumb } from '../platform/crashReporting';
+import { FacilitiesProvider, type PlatformFacilities } from '../platform/facilities';
+import { ratingPrompt } from '../services/rating/ratingPrompt';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { AppDescriptionProvider, useAppDescription } from '../description/appDescriptionContext';
 import { AppStateProvider, useAppStateCubit } from './appProviders';
@@ -22,22 +24,27 @@ const initialised = new WeakSet<AppDescription>();
 function initRootState(description: AppDescription): void {
   if (initialised.has(description)) return;
   initialised.add(description);
-  setUpRatingPrompt(description.ratingSettings);
+  ratingPrompt.instance.setUpRatingPrompt(description.ratingSettings);
   void rootAsyncInit();
 }
 
 /** Where a build's own asynchronous start-up work goes; this build has none. */
 async function rootAsyncInit(): Promise<void> {}
 
-/** The top of the view tree: the description and the app state above every screen, then the app frame. */
-export function RootApp({ description }: { description: AppDescription }) {
+/**
+ * The top of the view tree: the facilities, the description and the app state above every screen,
+ * then the app frame.
+ */
+export function RootApp({ description, facilities }: { description: AppDescription; facilities: PlatformFacilities }) {
   useState(() => initRootState(description));
   return (
-    <AppDescriptionProvider value={description}>
-      <AppStateProvider create={createAppStateCubit}>
-        <AppFrame />
-      </AppStateProvider>
-    </AppDescriptionProvider>
+    <FacilitiesProvider value={facilities}>
+      <AppDescriptionProvider value={description}>
+        <AppStateProvider create={() => createAppStateCubit(facilities.orientation)}>
+          <AppFrame />
+        </AppStateProvider>
+      </AppDescriptionProvider>
+    </FacilitiesProvider>
   );
 }
 
@@ -46,7 +53,7 @@ function AppFrame() {
   const appState = useAppStateCubit();
   // The route table and observers are made afresh on each build; the navigator is kept.
   const routes = buildRouteTable(description.routeEntries);
-  const observers = [new AppRouteObserver(appState), new CrashBreadcrumbObserver()];
+  const observers = [new AppRouteObserver(appState), new CrashBreadcrumbObserver(addNavigationBreadcrumb)];
   const navigator = useRef<Navigator | null>(null);
   if (navigator.current) {
     navigator.current.routes = routes;

@@ -161,6 +161,7 @@ describe('settings', () => {
     ['a new host and rate', { VITE_TELEMETRY_HOST: 'http://127.0.0.1:1', VITE_CRASH_SAMPLE_RATE: '1' }, { telemetryHost: 'http://127.0.0.1:1', crashSampleRate: 1 }],
     ['a rate out of range', { VITE_CRASH_SAMPLE_RATE: '5' }, {}],
     ['a rate that is no number', { VITE_CRASH_SAMPLE_RATE: 'half' }, {}],
+    ['a connectivity test address', { VITE_CONNECTIVITY_TEST_URL: 'http://127.0.0.1:9/' }, { connectivityTestUrl: 'http://127.0.0.1:9/' }],
   ])('reads build settings with %s', (_, env, changed) => {
     expect(readBuildSettings(env)).toEqual({ ...defaultBuildSettings, ...changed });
   });

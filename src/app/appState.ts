@@ -1,5 +1,5 @@
 import type { RouteFollowingState } from '../navigation/AppRouteObserver';
-import { browserOrientation, type DeviceOrientation, type OrientationControl } from '../platform/orientation';
+import type { DeviceOrientation, OrientationControl } from '../platform/orientation';
 import { ValueRecord } from '../toolkit/equality';
 import { Cubit } from '../toolkit/stateHolder';
 
@@ -28,7 +28,7 @@ const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown
 const PORTRAIT_WORDS = ['audio', 'podcast', 'radio'];
 
 export class AppStateCubit extends Cubit<AppState> implements RouteFollowingState {
-  constructor(private readonly orientation: OrientationControl = browserOrientation) {
+  constructor(private readonly orientation: OrientationControl) {
     super(new AppState());
   }
 
@@ -42,6 +42,6 @@ export class AppStateCubit extends Cubit<AppState> implements RouteFollowingStat
   }
 }
 
-export function createAppStateCubit(): AppStateCubit {
-  return new AppStateCubit();
+export function createAppStateCubit(orientation: OrientationControl): AppStateCubit {
+  return new AppStateCubit(orientation);
 }

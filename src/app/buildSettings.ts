@@ -13,6 +13,8 @@ export interface BuildSettings {
   readonly developerPageUrl: string;
   readonly interstitialAdUnitId: string;
   readonly bannerAdUnitId: string;
+  /** Where the gallery's network check sends its request; empty: the app's own address. */
+  readonly connectivityTestUrl: string;
 }
 
 export const defaultBuildSettings: BuildSettings = {
@@ -23,6 +25,7 @@ export const defaultBuildSettings: BuildSettings = {
   developerPageUrl: 'https://morvelapps.example/apps',
   interstitialAdUnitId: 'ca-app-pub-7318402561937284/5602917348',
   bannerAdUnitId: 'ca-app-pub-7318402561937284/2841075936',
+  connectivityTestUrl: '',
 };
 
 function text(env: Env, name: string, fallback: string): string {
@@ -48,6 +51,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     developerPageUrl: text(env, 'VITE_DEVELOPER_PAGE_URL', d.developerPageUrl),
     interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', d.interstitialAdUnitId),
     bannerAdUnitId: text(env, 'VITE_BANNER_AD_UNIT_ID', d.bannerAdUnitId),
+    connectivityTestUrl: text(env, 'VITE_CONNECTIVITY_TEST_URL', d.connectivityTestUrl),
   };
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
 import type { CrashOptions, CrashScope } from '../platform/crashReporting';
-import { AnalyticsSwitch } from '../services/analyticsSwitch';
+import { analyticsSwitch } from '../services/analyticsSwitch';
+import { testFacilities } from '../testing/testFacilities';
 import { debugPrint, setDebugPrintHook, setDeveloperLogSink } from '../toolkit/log';
+import { RunSingleton } from '../toolkit/runSingleton';
 import { configureCrashOptions, startApp, tagActivity, type StartDependencies } from './startApp';
 import { testDescription } from './testing/fixtures';
 
@@ -52,6 +54,7 @@ function fakeStart(overrides: Partial<StartDependencies> = {}) {
     },
     installGuardedZone: () => () => {},
     crashSampleRate: 0.1,
+    facilities: testFacilities(),
     ...overrides,
   };
   return { deps, steps, captured, services, firebase };
@@ -59,10 +62,8 @@ function fakeStart(overrides: Partial<StartDependencies> = {}) {
 
 const ofAd: NavigationInterceptor = { interceptNavigation: () => false, notifyNavigation: () => {} };
 
-beforeEach(() => {
-  NavigationLauncher.resetForTests();
-  AnalyticsSwitch.resetForTests();
-});
+// Start-up provides the run's singletons itself.
+beforeEach(() => RunSingleton.resetAllForTests());
 
 afterEach(() => {
   setDeveloperLogSink((...parts) => console.debug(...parts));
@@ -103,8 +104,9 @@ describe('startApp', () => {
   it('logs a Firebase failure as two developer-log entries and registers no switch', async () => {
     const log: unknown[][] = [];
     setDeveloperLogSink((...parts) => log.push(parts));
-    const { deps, steps, services, firebase } = fakeStart();
-    NavigationLauncher.instance.addInterceptor(ofAd);
+    const { deps, steps, services, firebase } = fakeStart({
+      startServices: async () => navigationLauncher.instance.addInterceptor(ofAd),
+    });
     await startApp(testDescription(), deps);
     services.resolve();
     firebase.reject(new Error('Firebase: No Firebase App has been created'));
@@ -112,20 +114,19 @@ describe('startApp', () => {
 
     expect(log).toEqual([['Firebase init(analytics) failed'], ['Error: Firebase: No Firebase App has been created']]);
     expect(steps).toContain('root');
-    expect(NavigationLauncher.instance.interceptors).toEqual([ofAd]);
-    expect(AnalyticsSwitch.existing).toBeNull();
+    expect(navigationLauncher.instance.interceptors).toEqual([ofAd]);
   });
 
   it('appends the analytics switch last once Firebase is up', async () => {
     const { deps, services, firebase } = fakeStart({
       // The services register their managers before the root comes up.
-      startServices: async () => NavigationLauncher.instance.addInterceptor(ofAd),
+      startServices: async () => navigationLauncher.instance.addInterceptor(ofAd),
     });
     await startApp(testDescription(), deps);
     services.resolve();
     firebase.resolve();
-    await vi.waitFor(() => expect(NavigationLauncher.instance.interceptors).toHaveLength(2));
-    expect(NavigationLauncher.instance.interceptors).toEqual([ofAd, AnalyticsSwitch.instance]);
+    await vi.waitFor(() => expect(navigationLauncher.instance.interceptors).toHaveLength(2));
+    expect(navigationLauncher.instance.interceptors).toEqual([ofAd, analyticsSwitch.instance]);
   });
 
   it('silences the debug-print hook', async () => {

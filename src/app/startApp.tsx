@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { releaseText, type AppDescription } from '../description/appDescription';
-import { NavigationLauncher } from '../navigation/NavigationLauncher';
+import { navigationLauncher } from '../navigation/NavigationLauncher';
 import {
   captureException,
   configureCrashScope,
@@ -9,55 +9,68 @@ import {
   type CrashOptions,
   type CrashScope,
 } from '../platform/crashReporting';
+import type { PlatformFacilities } from '../platform/facilities';
 import { initializeFirebase } from '../platform/firebase';
-import { AnalyticsSwitch } from '../services/analyticsSwitch';
+import { analyticsSwitch } from '../services/analyticsSwitch';
 import { startServices } from '../services/startServices';
 import { developerLog, setDebugPrintHook } from '../toolkit/log';
 import { buildSettings } from './buildSettings';
+import { createBrowserFacilities } from './facilities';
 import { GuardedBoundary, installGuardedZone } from './guardedZone';
 import { RootApp } from './RootApp';
+import { provideRunSingletons } from './runSingletons';
 import { StartFailureView } from './StartFailureView';
 
-/** The facilities start-up drives; tests replace them. */
+/** What start-up drives; tests replace each part. */
 export interface StartDependencies {
   initCrashReporting: typeof initCrashReporting;
   configureCrashScope: typeof configureCrashScope;
   captureException: typeof captureException;
   startServices: (description: AppDescription) => Promise<void>;
   initializeFirebase: () => Promise<void>;
-  attachRoot: (description: AppDescription, onError: (error: unknown) => void) => void;
+  /** Puts the root view on the page; `onError` hears what escapes the view's own boundary. */
+  attachRoot: (view: ReactNode, onError: (error: unknown) => void) => void;
   installGuardedZone: typeof installGuardedZone;
   crashSampleRate: number;
+  /** The run's platform facilities, handed to the views and the run's singletons. */
+  facilities: PlatformFacilities;
 }
 
 /** The app inside the boundary that reports a failed build and offers to build it again. */
-export function buildRootView(description: AppDescription, onError: (error: unknown) => void): ReactNode {
+export function buildRootView(
+  description: AppDescription,
+  facilities: PlatformFacilities,
+  onError: (error: unknown) => void,
+): ReactNode {
   return (
     <GuardedBoundary onError={onError} fallback={(retry) => <StartFailureView onRetry={retry} />}>
-      <RootApp description={description} />
+      <RootApp description={description} facilities={facilities} />
     </GuardedBoundary>
   );
 }
 
-function attachBrowserRoot(description: AppDescription, onError: (error: unknown) => void): void {
+function attachBrowserRoot(view: ReactNode, onError: (error: unknown) => void): void {
   const root = createRoot(document.getElementById('root')!, {
     // The boundary reports what it catches; anything that escapes it is reported here.
     onCaughtError: () => {},
     onUncaughtError: (error) => onError(error),
   });
-  root.render(buildRootView(description, onError));
+  root.render(view);
 }
 
-export const browserStartDependencies: StartDependencies = {
-  initCrashReporting,
-  configureCrashScope,
-  captureException,
-  startServices,
-  initializeFirebase,
-  attachRoot: attachBrowserRoot,
-  installGuardedZone,
-  crashSampleRate: buildSettings.crashSampleRate,
-};
+export function browserStartDependencies(): StartDependencies {
+  return {
+    initCrashReporting,
+    configureCrashScope,
+    captureException,
+    startServices,
+    initializeFirebase,
+    attachRoot: attachBrowserRoot,
+    installGuardedZone,
+    crashSampleRate: buildSettings.crashSampleRate,
+    facilities: createBrowserFacilities(buildSettings),
+  };
+}
 
 /** Adds the screen's name to a report captured with a text hint; other events go unchanged. */
 export function tagActivity<E extends { tags?: Record<string, unknown> }>(event: E, hint?: unknown): E {
@@ -84,8 +97,7 @@ export function configureCrashScopeValues(scope: CrashScope, description: AppDes
 
 /** Appends the analytics switch behind the interceptors the services registered. */
 export function registerAnalytics(): void {
-  const launcher = NavigationLauncher.instance;
-  launcher.addInterceptor(AnalyticsSwitch.instance);
+  navigationLauncher.instance.addInterceptor(analyticsSwitch.instance);
 }
 
 export function logFirebaseFailure(error: unknown): void {
@@ -100,9 +112,10 @@ export function logFirebaseFailure(error: unknown): void {
  */
 export async function startApp(
   description: AppDescription,
-  deps: StartDependencies = browserStartDependencies,
+  deps: StartDependencies = browserStartDependencies(),
 ): Promise<void> {
   setDebugPrintHook(() => {});
+  provideRunSingletons(deps.facilities);
   const onUncaughtError = (error: unknown) => {
     void deps.captureException(error);
   };
@@ -110,7 +123,7 @@ export async function startApp(
 
   const launchRoot = () => {
     void deps.initializeFirebase().then(registerAnalytics).catch(logFirebaseFailure);
-    deps.attachRoot(description, onUncaughtError);
+    deps.attachRoot(buildRootView(description, deps.facilities, onUncaughtError), onUncaughtError);
   };
   const runAppBody = () => {
     // A failed services start is reported, and the root still comes up: never a blank page.

@@ -1,6 +1,6 @@
 // Test build only: what the browser tests look at and drive.
 import { createRoot } from 'react-dom/client';
-import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
 
 function interceptorName(interceptor: NavigationInterceptor): string {
   const type = interceptor.constructor as { interceptorName?: string; name: string };
@@ -25,7 +25,7 @@ function ThrowFromTap() {
 export function installTestHooks(): void {
   Object.assign(window, {
     __ostrelTest: {
-      interceptors: () => NavigationLauncher.instance.interceptors.map(interceptorName),
+      interceptors: () => navigationLauncher.instance.interceptors.map(interceptorName),
     },
   });
   // ?throwFromTap adds a control whose tap handler throws.

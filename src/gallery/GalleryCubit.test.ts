@@ -18,7 +18,8 @@ import {
   type GalleryState,
 } from './galleryState';
 import type { PhotoFetchResult } from './photoRepository';
-import { FakeConnectivity, FakeRepository, photo } from './testing/fakes';
+import { FakeConnectivity } from '../testing/fakeConnectivity';
+import { FakeRepository, photo } from './testing/fakes';
 
 function record(cubit: GalleryCubit): GalleryState[] {
   const states: GalleryState[] = [];

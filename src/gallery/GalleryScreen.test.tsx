@@ -4,13 +4,16 @@ import { buildAppDescription } from '../app/appDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GalleryRouteEntry, type PhotoItem } from '../description/gallery';
 import { NetworkFailure } from '../toolkit/failures';
-import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
+import { FacilitiesProvider } from '../platform/facilities';
+import { testFacilities } from '../testing/testFacilities';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen, isPaginationTrigger } from './GalleryScreen';
 import type { PhotoFetchResult } from './photoRepository';
-import { FakeConnectivity, FakeRepository } from './testing/fakes';
+import { FakeConnectivity } from '../testing/fakeConnectivity';
+import { FakeRepository } from './testing/fakes';
 
 const app = buildAppDescription();
 const gallery1 = app.routeEntries.find(
@@ -25,9 +28,11 @@ function openGallery(repository: FakeRepository, connectivity = new FakeConnecti
     initialRoute: gallery1.route,
   });
   render(
-    <AppDescriptionProvider value={app}>
-      <NavigatorView navigator={navigator} browserHistory={false} />
-    </AppDescriptionProvider>,
+    <FacilitiesProvider value={testFacilities({ connectivity })}>
+      <AppDescriptionProvider value={app}>
+        <NavigatorView navigator={navigator} browserHistory={false} />
+      </AppDescriptionProvider>
+    </FacilitiesProvider>,
   );
   return { navigator, connectivity };
 }
@@ -43,7 +48,6 @@ function pull(distance: number) {
   fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 100 + distance });
 }
 
-afterEach(() => NavigationLauncher.resetForTests());
 
 
 describe('GalleryScreen', () => {
@@ -82,7 +86,7 @@ describe('GalleryScreen', () => {
       interceptNavigation: () => false,
       notifyNavigation: (screenDescription) => seen.push(screenDescription),
     };
-    NavigationLauncher.instance.addInterceptor(interceptor);
+    navigationLauncher.instance.addInterceptor(interceptor);
     const { navigator } = openGallery(new FakeRepository(photos));
     await flush();
     fireEvent.click(tiles()[7]);

@@ -1,10 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryDescription, PhotoItem } from '../description/gallery';
-import { NavigationLauncher } from '../navigation/NavigationLauncher';
+import { navigationLauncher } from '../navigation/NavigationLauncher';
 import { Route, type Navigator } from '../navigation/navigator/Navigator';
 import { useNavigator } from '../navigation/navigator/NavigatorView';
-import { browserConnectivity } from '../platform/connectivity';
+import type { Connectivity } from '../platform/connectivity';
+import { useFacilities } from '../platform/facilities';
 import { ErrorView } from '../screens/ErrorView';
 import { ScreenScaffold } from '../screens/ScreenScaffold';
 import { createValueContext, useHolderState } from '../toolkit/holderProvider';
@@ -103,7 +104,7 @@ export function openPhotoViewer(
   photos: readonly PhotoItem[],
   tile: HTMLElement,
 ): void {
-  void NavigationLauncher.instance.openScreen(description, () => {
+  void navigationLauncher.instance.openScreen(description, () => {
     // The flight starts once the viewer's code is there, so it lands on a drawn page.
     void loadPhotoViewer().then(({ createPhotoViewerScreen }) => {
       flyHero(tile, String(index), () => {
@@ -113,19 +114,20 @@ export function openPhotoViewer(
   });
 }
 
-function createGalleryCubit(description: GalleryDescription): GalleryCubit {
-  return new GalleryCubit(new PhotoListRepository(description.photoSource), browserConnectivity());
+function createGalleryCubit(description: GalleryDescription, connectivity: Connectivity): GalleryCubit {
+  return new GalleryCubit(new PhotoListRepository(description.photoSource), connectivity);
 }
 
 /** The screen of one photo gallery; tests may hand in the way its holder is made. */
 export function GalleryScreen({
   description,
-  createCubit = createGalleryCubit,
+  createCubit,
 }: {
   description: GalleryDescription;
   createCubit?: (description: GalleryDescription) => GalleryCubit;
 }) {
-  const [cubit] = useState(() => createCubit(description));
+  const { connectivity } = useFacilities();
+  const [cubit] = useState(() => createCubit?.(description) ?? createGalleryCubit(description, connectivity));
   useEffect(() => () => void cubit.close(), [cubit]);
   useFirstLoadOnLayout(cubit);
   useEffect(prefetchPhotoViewer, []);

@@ -152,7 +152,3 @@ describe('opening from tiles and the drawer', () => {
     await vi.waitFor(() => expect(log).toEqual(['pop', 'intercept ad']));
   });
 });
-
-it('NavigationLauncher.instance is one launcher for the run', () => {
-  expect(NavigationLauncher.instance).toBe(NavigationLauncher.instance);
-});

@@ -1,5 +1,6 @@
 import type { ScreenDescription } from '../description/screenDescription';
-import { browserPermissions, type Permissions } from '../platform/permissions';
+import type { Permissions } from '../platform/permissions';
+import { RunSingleton } from '../toolkit/runSingleton';
 
 /** What the launcher reads of a target screen's description. */
 export type LaunchTarget = Pick<ScreenDescription, 'route' | 'permissions'>;
@@ -26,22 +27,9 @@ export interface NavigationInterceptor {
  * to the guarded zone.
  */
 export class NavigationLauncher {
-  static #instance: NavigationLauncher | null = null;
-
-  /** The one launcher of the run, created on first use. */
-  static get instance(): NavigationLauncher {
-    NavigationLauncher.#instance ??= new NavigationLauncher();
-    return NavigationLauncher.#instance;
-  }
-
-  /** For tests: the next `instance` read makes a fresh launcher. */
-  static resetForTests(): void {
-    NavigationLauncher.#instance = null;
-  }
-
   readonly #interceptors: NavigationInterceptor[] = [];
 
-  constructor(private readonly permissionService: Permissions = browserPermissions) {}
+  constructor(private readonly permissionService: Permissions) {}
 
   /** The registered interceptors, in the order they are asked. */
   get interceptors(): readonly NavigationInterceptor[] {
@@ -114,3 +102,6 @@ export class NavigationLauncher {
     }
   }
 }
+
+/** The one launcher of the run, made on first use with the permissions the app provides. */
+export const navigationLauncher = new RunSingleton<NavigationLauncher>('NavigationLauncher');

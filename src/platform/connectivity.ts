@@ -58,9 +58,9 @@ export function currentConnectivity(
   }
 }
 
-function defaultTestAddress(): string {
-  const configured = import.meta.env.VITE_CONNECTIVITY_TEST_URL as string | undefined;
-  return configured && configured !== '' ? configured : new URL(import.meta.env.BASE_URL || '/', location.href).href;
+/** Where the look-up goes when no test address is set: the app's own address. */
+function ownAddress(): string {
+  return new URL(import.meta.env.BASE_URL || '/', location.href).href;
 }
 
 function ipv4Bytes(host: string): Uint8Array | null {
@@ -72,9 +72,10 @@ function ipv4Bytes(host: string): Uint8Array | null {
 /**
  * A page cannot resolve names, so the look-up is one uncached request to the test address:
  * any reply means the name resolved and the network carries traffic. The query makes the
- * address unknown to the service worker's precache, so only the network can answer it.
+ * address unknown to the service worker's precache, so only the network can answer it. An empty
+ * test address means the app's own.
  */
-export function createBrowserConnectivity(testAddress: string = defaultTestAddress()): Connectivity {
+export function createBrowserConnectivity(testAddress: string): Connectivity {
   return {
     onConnectivityChanged(listener) {
       const notify = () => listener(currentConnectivity());
@@ -89,7 +90,7 @@ export function createBrowserConnectivity(testAddress: string = defaultTestAddre
       };
     },
     async lookUpTestHost() {
-      const url = new URL(testAddress, location.href);
+      const url = new URL(testAddress || ownAddress(), location.href);
       url.searchParams.set('connectivity-check', String(Date.now()));
       try {
         await fetch(url, { method: 'HEAD', cache: 'no-store', credentials: 'omit' });
@@ -100,12 +101,4 @@ export function createBrowserConnectivity(testAddress: string = defaultTestAddre
       return [{ host: url.hostname, rawAddress: raw }];
     },
   };
-}
-
-let shared: Connectivity | null = null;
-
-/** The one connectivity adapter of the run, made on first use. */
-export function browserConnectivity(): Connectivity {
-  shared ??= createBrowserConnectivity();
-  return shared;
 }

@@ -29,5 +29,3 @@ export function createBrowserOrientation(
     },
   };
 }
-
-export const browserOrientation: OrientationControl = createBrowserOrientation();

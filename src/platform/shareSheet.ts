@@ -1,7 +1,7 @@
 // The share sheet for files: Web Share with files where the browser accepts them, otherwise the
 // file is offered as a download. Both need a recent tap, so callers have the bytes ready first.
 
-import { browserFileStore, type FileStore } from './tempDirectory';
+import type { FileStore } from './tempDirectory';
 
 export interface ShareSheet {
   /** Hands the files at `paths` to the share sheet; completes when it returns. A cancelled share fails. */
@@ -40,7 +40,7 @@ export function offerDownload(data: Blob, name: string): void {
   }
 }
 
-export function createBrowserShareSheet(files: FileStore = browserFileStore): ShareSheet {
+export function createBrowserShareSheet(files: FileStore): ShareSheet {
   return {
     async shareFiles(paths) {
       const stored = await Promise.all(paths.map((path) => files.read(path)));
@@ -55,5 +55,3 @@ export function createBrowserShareSheet(files: FileStore = browserFileStore): Sh
     },
   };
 }
-
-export const browserShareSheet: ShareSheet = createBrowserShareSheet();

@@ -3,7 +3,7 @@
 // browser stand-in keeps the picture per location and hands the cropped picture to the user as
 // a download, once per crop, to be set from the device's own settings.
 
-import { browserFileStore, type FileStore } from './tempDirectory';
+import type { FileStore } from './tempDirectory';
 import { offerDownload } from './shareSheet';
 
 export type WallpaperSetter = (path: string, location: number) => Promise<unknown>;
@@ -11,7 +11,7 @@ export type WallpaperSetter = (path: string, location: number) => Promise<unknow
 const locationFiles: Record<number, string> = { 1: 'wallpaper/home.jpg', 2: 'wallpaper/lock.jpg' };
 
 export function createBrowserWallpaperSetter(
-  files: FileStore = browserFileStore,
+  files: FileStore,
   download: (data: Blob, name: string) => void = offerDownload,
 ): WallpaperSetter {
   let lastDownloaded: string | null = null;
@@ -34,5 +34,3 @@ export function createBrowserWallpaperSetter(
     }
   };
 }
-
-export const browserWallpaperSetter: WallpaperSetter = createBrowserWallpaperSetter();

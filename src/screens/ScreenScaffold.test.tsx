@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../app/appDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { screenFields } from '../app/testing/fixtures';
 import { GalleryDescription, GridTileStyle, PhotoList } from '../description/gallery';
 import { SearchType } from '../description/screenDescription';
-import { NavigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import type { AppBarAction } from './appBarActions';
@@ -41,7 +41,6 @@ function topRoute() {
   return within(document.querySelector<HTMLElement>('[data-current]')!);
 }
 
-afterEach(() => NavigationLauncher.resetForTests());
 
 describe('ScreenScaffold', () => {
   it('gives "none" no leading control and no drawer', () => {
@@ -79,7 +78,7 @@ describe('ScreenScaffold', () => {
 
   it('pushes "/about" from the About action without asking or telling any interceptor', () => {
     const interceptor: NavigationInterceptor = { interceptNavigation: vi.fn(() => true), notifyNavigation: vi.fn() };
-    NavigationLauncher.instance.addInterceptor(interceptor);
+    navigationLauncher.instance.addInterceptor(interceptor);
     const navigator = open(
       {
         '/g': <ScreenScaffold description={describeScreen('/g', 'backButton', SearchType.activityTags)} body={null} />,

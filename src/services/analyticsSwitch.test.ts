@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { browserPreferences } from '../platform/preferences';
-import { AnalyticsSwitch } from './analyticsSwitch';
-
-afterEach(() => AnalyticsSwitch.resetForTests());
+import { analyticsSwitch } from './analyticsSwitch';
+import { sharedPreferences } from './sharedPreferences';
 
 describe('AnalyticsSwitch', () => {
   it.each([
@@ -11,8 +10,7 @@ describe('AnalyticsSwitch', () => {
     ['true', 'true', true],
   ])('with the stored setting %s, enabled ends %s', async (_case, stored, expected) => {
     if (stored !== null) localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', stored);
-    AnalyticsSwitch.resetForTests();
-    const analytics = AnalyticsSwitch.instance;
+    const analytics = analyticsSwitch.instance;
     // On from creation until the read completes.
     expect(analytics.enabled).toBe(true);
     await analytics.isAnalyticsEnabled();
@@ -22,11 +20,11 @@ describe('AnalyticsSwitch', () => {
 
   it('asks the platform for the preferences once', async () => {
     let asked = 0;
-    AnalyticsSwitch.resetForTests(async () => {
+    sharedPreferences.resetForTests(async () => {
       asked++;
       return browserPreferences;
     });
-    const analytics = AnalyticsSwitch.instance;
+    const analytics = analyticsSwitch.instance;
     await analytics.isAnalyticsEnabled();
     await analytics.isAnalyticsEnabled();
     expect(asked).toBe(1);

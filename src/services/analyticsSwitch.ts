@@ -1,48 +1,22 @@
 import type { ScreenDescription } from '../description/screenDescription';
 import type { NavigationInterceptor } from '../navigation/NavigationLauncher';
-import { browserPreferences, type Preferences } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences';
+import { RunSingleton } from '../toolkit/runSingleton';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The analytics client; it reports nothing in this runtime. */
 export class AnalyticsClient {}
 
-let preferencesProvider: () => Promise<Preferences> = async () => browserPreferences;
-let cachedPreferences: Promise<Preferences> | null = null;
-
-/** The device preferences, asked of the platform once per run. */
-export function sharedPreferencesInstance(): Promise<Preferences> {
-  cachedPreferences ??= preferencesProvider();
-  return cachedPreferences;
-}
-
 /** Holds the analytics client and its on/off setting; told of every move between screens. */
 export class AnalyticsSwitch implements NavigationInterceptor {
   static readonly interceptorName = 'AnalyticsSwitch';
-  static #instance: AnalyticsSwitch | null = null;
-
-  /** The one switch of the run, created on first use. */
-  static get instance(): AnalyticsSwitch {
-    AnalyticsSwitch.#instance ??= new AnalyticsSwitch();
-    return AnalyticsSwitch.#instance;
-  }
-
-  /** The switch when it exists; never creates it. */
-  static get existing(): AnalyticsSwitch | null {
-    return AnalyticsSwitch.#instance;
-  }
-
-  /** For tests: a fresh switch and preference source on the next read. */
-  static resetForTests(preferences?: () => Promise<Preferences>): void {
-    AnalyticsSwitch.#instance = null;
-    cachedPreferences = null;
-    preferencesProvider = preferences ?? (async () => browserPreferences);
-  }
 
   client!: AnalyticsClient;
   enabled = true;
 
-  constructor() {
+  /** `preferences` gives the run's one preferences instance. */
+  constructor(private readonly preferences: () => Promise<Preferences>) {
     this.loadAnalyticsSwitch();
   }
 
@@ -56,7 +30,7 @@ export class AnalyticsSwitch implements NavigationInterceptor {
   }
 
   async isAnalyticsEnabled(): Promise<boolean> {
-    const preferences = await sharedPreferencesInstance();
+    const preferences = await this.preferences();
     return (await preferences.getBool(ENABLED_KEY)) ?? true;
   }
 
@@ -66,3 +40,6 @@ export class AnalyticsSwitch implements NavigationInterceptor {
 
   notifyNavigation(_screen: ScreenDescription): void {}
 }
+
+/** The one switch of the run, made on first use by start-up once Firebase is up. */
+export const analyticsSwitch = new RunSingleton<AnalyticsSwitch>('AnalyticsSwitch');

@@ -1,6 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { provideRunSingletons } from '../app/runSingletons';
+import { RunSingleton } from '../toolkit/runSingleton';
+import { testFacilities } from './testFacilities';
+
+// Every test starts with fresh run singletons, made from fakes as start-up makes them from the
+// browser's facilities; a test that needs other fakes resets one with its own maker.
+beforeEach(() => {
+  RunSingleton.resetAllForTests();
+  provideRunSingletons(testFacilities());
+});
 
 afterEach(() => {
   cleanup();

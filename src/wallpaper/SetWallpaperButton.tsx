@@ -1,21 +1,22 @@
 import Fab from '@mui/material/Fab';
 import type { AssetImage } from '../description/gallery';
-import { browserAssetBundle, type AssetBundle } from '../platform/assetBundle';
+import { useFacilities } from '../platform/facilities';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
 import { useWallpaperImageCubit } from './wallpaperProviders';
 
 const wallpaperIcon = 59082;
 
 /** "SET AS WALLPAPER", icon to the right of the label: loads the full picture for crop mode. */
-export function SetWallpaperButton({ image, bundle = browserAssetBundle }: { image: AssetImage; bundle?: AssetBundle }) {
+export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cubit = useWallpaperImageCubit();
+  const { assetBundle } = useFacilities();
   return (
     <Fab
       variant="extended"
       color="secondary"
       data-tag="wallpaper"
       sx={{ flexDirection: 'row-reverse' }}
-      onClick={() => void cubit.loadWallpaperImage(image, bundle)}
+      onClick={() => void cubit.loadWallpaperImage(image, assetBundle)}
     >
       <Icon codePoint={wallpaperIcon} fontFamily={MATERIAL_ICONS} size={24} style={{ marginLeft: 8 }} />
       SET AS WALLPAPER

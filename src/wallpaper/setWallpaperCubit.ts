@@ -1,6 +1,6 @@
 import { Cubit } from '../toolkit/stateHolder';
 import { debugPrint } from '../toolkit/log';
-import { browserWallpaperSetter, type WallpaperSetter } from '../platform/wallpaperSetter';
+import type { WallpaperSetter } from '../platform/wallpaperSetter';
 import type { TempFile } from '../platform/tempDirectory';
 import {
   SetWallpaperBusy,
@@ -43,7 +43,7 @@ export async function setWallpaperAtLocation(
 
 /** Hands the saved picture to the wallpaper setter and keeps the result for the viewer. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  constructor(private readonly setter: WallpaperSetter = browserWallpaperSetter) {
+  constructor(private readonly setter: WallpaperSetter) {
     super(new SetWallpaperIdle());
   }
 
@@ -65,6 +65,6 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 }
 
-export function createSetWallpaperCubit(setter?: WallpaperSetter): SetWallpaperCubit {
+export function createSetWallpaperCubit(setter: WallpaperSetter): SetWallpaperCubit {
   return new SetWallpaperCubit(setter);
 }

@@ -1,6 +1,6 @@
 import { Cubit } from '../toolkit/stateHolder';
 import { debugPrint } from '../toolkit/log';
-import { browserFileStore, temporaryFilePath, type FileData, type FileStore } from '../platform/tempDirectory';
+import { temporaryFilePath, type FileData, type FileStore } from '../platform/tempDirectory';
 import {
   WallpaperFileReady,
   WallpaperImageBusy,
@@ -20,7 +20,7 @@ export const saveFailureMessage = 'There was an error.';
 
 /** Loading, cropping and saving the picture that becomes the wallpaper; lives as long as the viewer. */
 export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
-  constructor(private readonly files: FileStore = browserFileStore) {
+  constructor(private readonly files: FileStore) {
     super(new WallpaperImageIdle());
   }
 
@@ -73,6 +73,6 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
   }
 }
 
-export function createWallpaperImageCubit(files?: FileStore): WallpaperImageCubit {
+export function createWallpaperImageCubit(files: FileStore): WallpaperImageCubit {
   return new WallpaperImageCubit(files);
 }

@@ -3,7 +3,7 @@ import type { WallpaperImageCubit } from './wallpaperImageCubit';
 import type { SetWallpaperCubit } from './setWallpaperCubit';
 
 // The viewer provides one of each, created on first read and closed when the viewer goes:
-// <WallpaperImageCubitProvider create={createWallpaperImageCubit}>
+// <WallpaperImageCubitProvider create={() => createWallpaperImageCubit(files)}>
 const wallpaperImageContext = createHolderContext<WallpaperImageCubit>('WallpaperImageCubit');
 const setWallpaperContext = createHolderContext<SetWallpaperCubit>('SetWallpaperCubit');
 

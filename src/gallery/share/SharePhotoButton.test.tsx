@@ -20,7 +20,7 @@ describe('onSharePressed', () => {
     let finish!: () => void;
     const shared: string[][] = [];
     const facilities = {
-      bundle: { load: async () => new Uint8Array([1]) },
+      assetBundle: { load: async () => new Uint8Array([1]) },
       files: createMemoryFileStore().store,
       shareSheet: {
         shareFiles: (paths: readonly string[]) => (shared.push([...paths]), new Promise<void>((done) => (finish = done))),
@@ -39,7 +39,7 @@ describe('onSharePressed', () => {
     const navigator = setup();
     const bug = new TypeError('bundle.load is not a function');
     const facilities = {
-      bundle: { load: () => Promise.reject(bug) },
+      assetBundle: { load: () => Promise.reject(bug) },
       files: createMemoryFileStore().store,
       shareSheet: { shareFiles: async () => {} },
     };

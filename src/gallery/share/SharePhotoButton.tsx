@@ -6,6 +6,7 @@ import type { PhotoItem } from '../../description/gallery';
 import type { Navigator } from '../../navigation/navigator/Navigator';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { showDialog } from '../../navigation/navigator/showDialog';
+import { useFacilities } from '../../platform/facilities';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { photoAtPage, sharePhoto, type ShareFacilities } from './sharePhoto';
@@ -32,7 +33,7 @@ export async function onSharePressed(
   navigator: Navigator,
   photos: readonly PhotoItem[],
   currentPage: number | null | undefined,
-  facilities?: ShareFacilities,
+  facilities: ShareFacilities,
 ): Promise<void> {
   void showDialog(navigator, () => <SharingDialog />, { barrierDismissible: false });
   const dialog = navigator.currentRoute;
@@ -47,14 +48,13 @@ export async function onSharePressed(
 export function SharePhotoButton({
   photos,
   pageController,
-  facilities,
 }: {
   photos: readonly PhotoItem[];
   /** Where the pages stand, fractional mid-swipe; null before the first layout. */
   pageController: { readonly page: number | null | undefined };
-  facilities?: ShareFacilities;
 }) {
   const navigator = useNavigator();
+  const facilities = useFacilities();
   return (
     <Fab
       color="secondary"

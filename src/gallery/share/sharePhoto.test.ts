@@ -16,7 +16,7 @@ function facilities(share: (paths: readonly string[]) => Promise<void> = async (
     files,
     shared,
     facilities: {
-      bundle: { load: async () => new Uint8Array([content++]) },
+      assetBundle: { load: async () => new Uint8Array([content++]) },
       files: store,
       shareSheet: { shareFiles: (paths: readonly string[]) => (shared.push([...paths]), share(paths)) },
     },
@@ -48,7 +48,7 @@ describe('sharePhoto', () => {
   it('shares nothing when the picture cannot be loaded', async () => {
     setDebugPrintHook(() => {});
     const setup = facilities();
-    setup.facilities.bundle.load = () => Promise.reject(new NetworkFailure('offline'));
+    setup.facilities.assetBundle.load = () => Promise.reject(new NetworkFailure('offline'));
     await sharePhoto(photo, setup.facilities);
     expect(setup.shared).toEqual([]);
   });

@@ -1,21 +1,10 @@
 import type { PhotoItem } from '../../description/gallery';
-import { browserAssetBundle, type AssetBundle } from '../../platform/assetBundle';
-import { browserShareSheet, type ShareSheet } from '../../platform/shareSheet';
-import { browserFileStore, temporaryFilePath, type FileStore } from '../../platform/tempDirectory';
+import type { PlatformFacilities } from '../../platform/facilities';
+import { temporaryFilePath } from '../../platform/tempDirectory';
 import { debugPrint } from '../../toolkit/log';
 import { isProgrammingError } from '../../toolkit/failures';
 
-export interface ShareFacilities {
-  bundle: AssetBundle;
-  files: FileStore;
-  shareSheet: ShareSheet;
-}
-
-const browserFacilities: ShareFacilities = {
-  bundle: browserAssetBundle,
-  files: browserFileStore,
-  shareSheet: browserShareSheet,
-};
+export type ShareFacilities = Pick<PlatformFacilities, 'assetBundle' | 'files' | 'shareSheet'>;
 
 /** The photo on the page nearest to `page`; no page yet means the first. */
 export function photoAtPage<T>(photos: readonly T[], page: number | null | undefined): T | undefined {
@@ -27,11 +16,11 @@ export function photoAtPage<T>(photos: readonly T[], page: number | null | undef
  * Copies the photo's packed file into the temporary directory under its asset file name and hands
  * it to the share sheet. An ordinary failure, a cancelled share included, is only logged.
  */
-export async function sharePhoto(photo: PhotoItem, facilities: ShareFacilities = browserFacilities): Promise<void> {
+export async function sharePhoto(photo: PhotoItem, facilities: ShareFacilities): Promise<void> {
   const path = photo.image.assetPath;
   const name = path.slice(path.lastIndexOf('/') + 1);
   try {
-    const bytes = await facilities.bundle.load(path);
+    const bytes = await facilities.assetBundle.load(path);
     const file = await facilities.files.write(temporaryFilePath(name), bytes);
     await facilities.shareSheet.shareFiles([file.path]);
   } catch (error) {

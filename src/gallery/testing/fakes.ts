@@ -1,6 +1,5 @@
-// Fakes of the gallery's repository and the connectivity adapter for unit tests.
+// A fake of the gallery's repository for unit tests.
 import { AssetImage, PhotoItem, PhotoList } from '../../description/gallery';
-import type { Connectivity, ConnectivityResult, InternetAddress } from '../../platform/connectivity';
 import type { PhotoFetchResult, PhotoRepository } from '../photoRepository';
 
 export function photo(n: number): PhotoItem {
@@ -17,22 +16,5 @@ export class FakeRepository implements PhotoRepository {
   fetchPhotos(): Promise<PhotoFetchResult> {
     this.calls++;
     return this.next();
-  }
-}
-
-export class FakeConnectivity implements Connectivity {
-  listeners = new Set<(result: ConnectivityResult) => void>();
-  subscribeCount = 0;
-  lookUp: () => Promise<readonly InternetAddress[]> = async () => [{ host: 'h', rawAddress: new Uint8Array([1]) }];
-  onConnectivityChanged(listener: (result: ConnectivityResult) => void) {
-    this.subscribeCount++;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  lookUpTestHost() {
-    return this.lookUp();
-  }
-  notify(result: ConnectivityResult) {
-    for (const listener of [...this.listeners]) listener(result);
   }
 }

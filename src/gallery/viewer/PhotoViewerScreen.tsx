@@ -7,6 +7,7 @@ import { useAppDescription } from '../../description/appDescriptionContext';
 import type { GalleryDescription, PhotoItem } from '../../description/gallery';
 import { cssColor } from '../../toolkit/theme/theme';
 import { isIOS } from '../../platform/detection';
+import { useFacilities } from '../../platform/facilities';
 import { BannerSlot } from '../../screens/BannerSlot';
 import { BackButton } from '../../screens/PageAppBar';
 import { resolveScreenTheme } from '../../screens/frameRules';
@@ -57,9 +58,10 @@ export function createPhotoViewerScreen(
 
 /** The gallery's pictures full screen, one a page, with zoom; controls come and go with a tap. */
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
+  const { files, wallpaperSetter } = useFacilities();
   return (
-    <WallpaperImageCubitProvider create={createWallpaperImageCubit}>
-      <SetWallpaperCubitProvider create={createSetWallpaperCubit}>
+    <WallpaperImageCubitProvider create={() => createWallpaperImageCubit(files)}>
+      <SetWallpaperCubitProvider create={() => createSetWallpaperCubit(wallpaperSetter)}>
         <ViewerFrame {...props} />
       </SetWallpaperCubitProvider>
     </WallpaperImageCubitProvider>

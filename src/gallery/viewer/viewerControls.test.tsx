@@ -6,6 +6,8 @@ import { GalleryRouteEntry, type PhotoItem } from '../../description/gallery';
 import { Navigator, Route } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { forcePlatform } from '../../platform/detection';
+import { FacilitiesProvider } from '../../platform/facilities';
+import { testFacilities } from '../../testing/testFacilities';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { nextScaleState, type ScaleState } from './scaleState';
 import { attachTapDetector } from './tapDetector';
@@ -17,17 +19,18 @@ const photos = (gallery.photoSource as unknown as { photos: readonly PhotoItem[]
 
 afterEach(() => {
   forcePlatform(null);
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-function openViewer(index: number) {
+function openViewer(index: number, facilities = testFacilities()) {
   const navigator = new Navigator({ routes: new Map([['/', () => <p>grid</p>]]), initialRoute: '/' });
   render(
-    <AppDescriptionProvider value={app}>
-      <NavigatorView navigator={navigator} browserHistory={false} />
-    </AppDescriptionProvider>,
+    <FacilitiesProvider value={facilities}>
+      <AppDescriptionProvider value={app}>
+        <NavigatorView navigator={navigator} browserHistory={false} />
+      </AppDescriptionProvider>
+    </FacilitiesProvider>,
   );
   act(() => {
     void navigator.push(new Route(() => <PhotoViewerScreen description={gallery} initialIndex={index} photos={photos} />));
@@ -55,11 +58,10 @@ describe('viewer controls', () => {
   it('keeps the busy spinner while the controls are hidden', async () => {
     vi.useFakeTimers();
     forcePlatform('android');
-    // The full picture never arrives: the wallpaper flow stays busy.
-    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
     // jsdom lays nothing out; the pages need a size to be drawn.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 844));
-    openViewer(0);
+    // The full picture never arrives: the wallpaper flow stays busy.
+    openViewer(0, testFacilities({ assetBundle: { load: () => new Promise(() => {}) } }));
     fireEvent.click(screen.getByText('SET AS WALLPAPER'));
     await act(async () => {});
     expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { useAppDescription } from '../../description/appDescriptionContext';
+import { useFacilities } from '../../platform/facilities';
 import type { AboutDescription } from '../../description/aboutDescription';
 import { cssColor, withOpacity } from '../../toolkit/theme/theme';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
@@ -28,6 +29,7 @@ export function AboutScreen({ description }: { description: AboutDescription }) 
 
 function AboutContent({ description }: { description: AboutDescription }) {
   const app = useAppDescription();
+  const { urlLauncher } = useFacilities();
   const theme = useTheme();
   const text = theme.scheme.colorScheme.text;
   return (
@@ -53,7 +55,7 @@ function AboutContent({ description }: { description: AboutDescription }) {
           } as React.CSSProperties
         }
         // Not awaited: a failure goes on to the guarded zone and crash reporting.
-        onClick={() => void openDeveloperPage(description.developerPageUrl)}
+        onClick={() => void openDeveloperPage(description.developerPageUrl, urlLauncher)}
       >
         DEVELOPER&apos;S PAGE (AD)
       </Button>

@@ -1,7 +1,7 @@
-import { browserUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 
 /** Whether the launcher can open the link; a launcher that gives no answer counts as no. */
-export async function canLaunchDeveloperPage(url: string, launcher: UrlLauncher = browserUrlLauncher): Promise<boolean> {
+export async function canLaunchDeveloperPage(url: string, launcher: UrlLauncher): Promise<boolean> {
   return (await launcher.canLaunch(url)) === true;
 }
 
@@ -9,7 +9,7 @@ export async function canLaunchDeveloperPage(url: string, launcher: UrlLauncher 
  * Opens the developer's page. A link that cannot be launched fails, so the tap's unawaited
  * promise takes the failure to crash reporting.
  */
-export async function openDeveloperPage(url: string, launcher: UrlLauncher = browserUrlLauncher): Promise<void> {
+export async function openDeveloperPage(url: string, launcher: UrlLauncher): Promise<void> {
   if (!(await canLaunchDeveloperPage(url, launcher))) {
     throw new Error(`Could not launch ${url}`);
   }

@@ -4,7 +4,7 @@ import { GalleryTile, galleryTileLayout, type GalleryTileView, type TilePlacemen
 import { renditionPath } from '../../description/renditions';
 import type { ScreenTile } from '../../description/routeEntry';
 import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/theme/theme';
-import { NavigationLauncher } from '../../navigation/NavigationLauncher';
+import { navigationLauncher } from '../../navigation/NavigationLauncher';
 import { assetUrl } from '../../platform/assetBundle';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyleCss } from '../../toolkit/theme/themeCss';
@@ -74,7 +74,7 @@ function GalleryTileCard({ tile, eager }: { tile: GalleryTile; eager: boolean })
         theme={theme}
         eager={eager}
         onTap={() => {
-          void NavigationLauncher.instance.openScreenFromTile(view.target, navigator);
+          void navigationLauncher.instance.openScreenFromTile(view.target, navigator);
         }}
       />
       <div

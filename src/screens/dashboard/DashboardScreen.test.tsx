@@ -1,14 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescription, dashboardRoute } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import type { DashboardDescription } from '../../description/dashboardDescription';
-import { NavigationLauncher, type NavigationInterceptor } from '../../navigation/NavigationLauncher';
+import { navigationLauncher, type NavigationInterceptor } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { DashboardScreen } from './DashboardScreen';
 
-afterEach(() => NavigationLauncher.resetForTests());
 
 function openDashboard() {
   const app = buildAppDescription();
@@ -23,7 +22,7 @@ function openDashboard() {
   );
   // An interstitial that holds every move back.
   const interceptor: NavigationInterceptor = { interceptNavigation: vi.fn(() => true), notifyNavigation: vi.fn() };
-  NavigationLauncher.instance.addInterceptor(interceptor);
+  navigationLauncher.instance.addInterceptor(interceptor);
   return { navigator, interceptor };
 }
 

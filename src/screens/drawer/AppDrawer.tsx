@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { useMemo, useRef, useLayoutEffect, type ReactNode } from 'react';
 import { DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../description/drawer';
 import { cssColor } from '../../toolkit/theme/theme';
-import { NavigationLauncher } from '../../navigation/NavigationLauncher';
+import { navigationLauncher } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { iconColorCss, themeTextCss } from '../../toolkit/theme/themeCss';
@@ -78,7 +78,7 @@ function DrawerContent({ configuration, theme }: { configuration: DrawerConfigur
               icon={<Icon codePoint={item.screen.icon.codePoint} fontFamily={item.screen.icon.fontFamily} size={theme.iconTheme.size} color={iconColorCss(theme.iconTheme)} />}
               title={item.screen.title}
               onTap={() => {
-                void NavigationLauncher.instance.openScreenFromDrawer(item.screen, navigator);
+                void navigationLauncher.instance.openScreenFromDrawer(item.screen, navigator);
               }}
             />
           ) : item instanceof DrawerDivider ? (

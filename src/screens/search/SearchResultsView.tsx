@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { NavigationLauncher } from '../../navigation/NavigationLauncher';
+import { navigationLauncher } from '../../navigation/NavigationLauncher';
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
@@ -57,7 +57,7 @@ export function SearchResultTile({ result, className }: { result: SearchResult; 
   const navigator = useFrameNavigator();
   const screen = result.screen;
   const openSearchResult = () => {
-    void NavigationLauncher.instance.openScreenFromTile(screen, navigator);
+    void navigationLauncher.instance.openScreenFromTile(screen, navigator);
   };
   return (
     <ListItemButton className={`search-result-row ${className ?? ''}`} data-search-row onClick={openSearchResult}>

@@ -5,7 +5,7 @@ import { appTheme } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { testDescription } from '../../app/testing/fixtures';
 import { AboutRouteEntry, type AboutDescription } from '../../description/aboutDescription';
-import { NavigationLauncher } from '../../navigation/NavigationLauncher';
+import { navigationLauncher } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
@@ -198,7 +198,7 @@ describe('search results', () => {
   });
 
   it('a tap on a row opens its screen through the launcher and leaves the search as it is', async () => {
-    const launch = vi.spyOn(NavigationLauncher.instance, 'openScreenFromTile').mockResolvedValue();
+    const launch = vi.spyOn(navigationLauncher.instance, 'openScreenFromTile').mockResolvedValue();
     const { field, navigator } = renderFrame();
     await openBar();
     await userEvent.type(field(), 'gallery');

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RatingSettings } from '../../description/settings';
 import { browserPreferences } from '../../platform/preferences';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
-import { ratingPromptInstance, resetRatingPromptForTests, useRatingPromptAfterFrame } from './ratingPrompt';
+import { RatingPrompt, ratingPrompt, useRatingPromptAfterFrame } from './ratingPrompt';
 
 const message = 'If you enjoy this app, would you mind taking a moment to rate it?';
 
@@ -43,19 +43,21 @@ function nextFrame(): Promise<void> {
 async function readyPrompt(shownMessage = message) {
   localStorage.setItem('rateApp_minimumDate', String(Date.now() - 1000));
   const launch = vi.fn(() => Promise.resolve(true));
-  resetRatingPromptForTests({
-    preferences: browserPreferences,
-    now: () => Date.now(),
-    urlLauncher: { canLaunch: () => Promise.resolve(true), launch },
-    isIOS: () => false,
-  });
-  const prompt = ratingPromptInstance();
+  ratingPrompt.resetForTests(
+    () =>
+      new RatingPrompt({
+        preferences: async () => browserPreferences,
+        now: () => Date.now(),
+        urlLauncher: { canLaunch: () => Promise.resolve(true), launch },
+        isIOS: () => false,
+      }),
+  );
+  const prompt = ratingPrompt.instance;
   prompt.setUpRatingPrompt(new RatingSettings(true, 1, 2, 'com.example.app', shownMessage));
   await waitFor(() => expect(prompt.ready).toBe(true));
   return { prompt, launch };
 }
 
-afterEach(() => resetRatingPromptForTests());
 
 describe('rating dialog from the frames', () => {
   it('opens once after the frame is drawn, however often the frame rebuilds', async () => {

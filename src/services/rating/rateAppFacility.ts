@@ -113,14 +113,16 @@ export interface RateAppOptions {
 export class RateAppPrompt {
   constructor(
     readonly options: RateAppOptions,
-    private readonly preferences: Preferences,
+    /** Obtains the preferences; asked at each read and save. */
+    private readonly preferences: () => Promise<Preferences>,
     private readonly now: () => number,
   ) {}
 
   /** Reads every condition, then counts this launch. */
   async init(): Promise<void> {
+    const preferences = await this.preferences();
     for (const condition of this.options.conditions) {
-      await condition.read(this.preferences, this.options.preferencesPrefix, this.now());
+      await condition.read(preferences, this.options.preferencesPrefix, this.now());
     }
     await this.callEvent('launch');
   }
@@ -141,8 +143,9 @@ export class RateAppPrompt {
   }
 
   async save(): Promise<void> {
+    const preferences = await this.preferences();
     for (const condition of this.options.conditions) {
-      await condition.save(this.preferences, this.options.preferencesPrefix);
+      await condition.save(preferences, this.options.preferencesPrefix);
     }
   }
 }

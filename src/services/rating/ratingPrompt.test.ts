@@ -24,7 +24,7 @@ const launcher: UrlLauncher = {
 
 /** One run of the app: a fresh prompt over the same stored preferences. */
 async function startRun(enabled = true): Promise<RatingPrompt> {
-  const prompt = new RatingPrompt({ preferences: browserPreferences, now: () => now, urlLauncher: launcher, isIOS: () => ios });
+  const prompt = new RatingPrompt({ preferences: async () => browserPreferences, now: () => now, urlLauncher: launcher, isIOS: () => ios });
   prompt.setUpRatingPrompt(settings(enabled));
   await vi.waitFor(() => expect(prompt.ready || !enabled).toBe(true));
   return prompt;
@@ -83,7 +83,7 @@ describe('RatingPrompt', () => {
 
   it('shows nothing before it is ready, even with the conditions met', async () => {
     localStorage.setItem('rateApp_minimumDate', String(installTime - day));
-    const prompt = new RatingPrompt({ preferences: browserPreferences, now: () => now, urlLauncher: launcher, isIOS: () => false });
+    const prompt = new RatingPrompt({ preferences: async () => browserPreferences, now: () => now, urlLauncher: launcher, isIOS: () => false });
     prompt.setUpRatingPrompt(settings());
     const asking = frame();
     prompt.maybeShowRatingPrompt(asking);
@@ -176,7 +176,7 @@ describe('RatingPrompt', () => {
 
   it('shows nothing when asked before any set-up', () => {
     const asking = frame();
-    new RatingPrompt().maybeShowRatingPrompt(asking);
+    new RatingPrompt({ preferences: async () => browserPreferences, now: Date.now, urlLauncher: launcher, isIOS: () => false }).maybeShowRatingPrompt(asking);
     expect(asking.shown).toEqual([]);
   });
 });

@@ -2,9 +2,9 @@ import { useTheme as useMuiTheme, type Theme as MuiTheme } from '@mui/material/s
 import { useEffect, useRef } from 'react';
 import { useIsCurrentRoute, useRouteContainer } from '../../navigation/navigator/NavigatorView';
 import type { RatingSettings } from '../../description/settings';
-import { isIOS } from '../../platform/detection';
-import { browserPreferences, type Preferences } from '../../platform/preferences';
-import { browserUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import type { Preferences } from '../../platform/preferences';
+import type { UrlLauncher } from '../../platform/urlLauncher';
+import { RunSingleton } from '../../toolkit/runSingleton';
 import {
   DoNotOpenAgainCondition,
   LaunchesCondition,
@@ -23,18 +23,12 @@ export interface RatingPromptContext {
 }
 
 export interface RatingPromptDependencies {
-  readonly preferences: Preferences;
+  /** Obtains the run's one preferences instance. */
+  readonly preferences: () => Promise<Preferences>;
   readonly now: () => number;
   readonly urlLauncher: UrlLauncher;
   readonly isIOS: () => boolean;
 }
-
-const browserDependencies: RatingPromptDependencies = {
-  preferences: browserPreferences,
-  now: () => Date.now(),
-  urlLauncher: browserUrlLauncher,
-  isIOS,
-};
 
 const answerEvents: Record<RatingAnswer, RateAppEvent> = { rate: 'rate', noThanks: 'noThanks', later: 'later' };
 
@@ -45,7 +39,7 @@ export class RatingPrompt {
   #ready = false;
   #dialogOpen = false;
 
-  constructor(private readonly dependencies: RatingPromptDependencies = browserDependencies) {}
+  constructor(private readonly dependencies: RatingPromptDependencies) {}
 
   get prompt(): RateAppPrompt | undefined {
     return this.#prompt;
@@ -120,23 +114,8 @@ export class RatingPrompt {
   }
 }
 
-let instance: RatingPrompt | null = null;
-
-/** The one prompt of the run, created on first use. */
-export function ratingPromptInstance(): RatingPrompt {
-  instance ??= new RatingPrompt();
-  return instance;
-}
-
-/** For tests: the next read makes a fresh prompt with these dependencies. */
-export function resetRatingPromptForTests(dependencies?: RatingPromptDependencies): void {
-  instance = dependencies ? new RatingPrompt(dependencies) : null;
-}
-
-/** The root calls this once per run. */
-export function setUpRatingPrompt(settings: RatingSettings): void {
-  ratingPromptInstance().setUpRatingPrompt(settings);
-}
+/** The one prompt of the run, made on first use; the root sets it up once per run. */
+export const ratingPrompt = new RunSingleton<RatingPrompt>('RatingPrompt');
 
 function contextFor(
   container: () => HTMLElement | null,
@@ -180,7 +159,7 @@ export function useRatingPromptAfterFrame(): void {
     const id = requestAnimationFrame(() => {
       frames.delete(id);
       // A frame under a later page would open the dialog where nobody sees it.
-      if (latest.current?.isCurrent) ratingPromptInstance().maybeShowRatingPrompt(latest.current.context);
+      if (latest.current?.isCurrent) ratingPrompt.instance.maybeShowRatingPrompt(latest.current.context);
     });
     frames.add(id);
   });

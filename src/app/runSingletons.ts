@@ -1,0 +1,23 @@
+// How each run-wide singleton is made: the app calls their constructors with the facilities it
+// built. Each is still made on first use; a service added later gets its line here.
+import { NavigationLauncher, navigationLauncher } from '../navigation/NavigationLauncher';
+import { isIOS } from '../platform/detection';
+import type { PlatformFacilities } from '../platform/facilities';
+import { AnalyticsSwitch, analyticsSwitch } from '../services/analyticsSwitch';
+import { RatingPrompt, ratingPrompt } from '../services/rating/ratingPrompt';
+import { sharedPreferences, sharedPreferencesInstance } from '../services/sharedPreferences';
+
+export function provideRunSingletons(facilities: PlatformFacilities): void {
+  sharedPreferences.provide(async () => facilities.preferences);
+  navigationLauncher.provide(() => new NavigationLauncher(facilities.permissions));
+  analyticsSwitch.provide(() => new AnalyticsSwitch(sharedPreferencesInstance));
+  ratingPrompt.provide(
+    () =>
+      new RatingPrompt({
+        preferences: sharedPreferencesInstance,
+        now: () => Date.now(),
+        urlLauncher: facilities.urlLauncher,
+        isIOS,
+      }),
+  );
+}
