@@ -35,7 +35,7 @@ export function WallpaperListeners({ children }: { children?: ReactNode }) {
         // stops at: back closes the dialog and keeps the viewer.
         void showDialog<WallpaperLocation>(navigator, (close) => (
           <WallpaperLocationDialog theme={theme} close={close} />
-        )).then((location) => {
+        )).result.then((location) => {
           if (onScreen) void setCubit.setWallpaper(state.file, location);
         });
       }

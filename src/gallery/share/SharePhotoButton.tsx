@@ -35,8 +35,7 @@ export async function onSharePressed(
   currentPage: number | null | undefined,
   facilities: ShareFacilities,
 ): Promise<void> {
-  void showDialog(navigator, () => <SharingDialog />, { barrierDismissible: false });
-  const dialog = navigator.currentRoute;
+  const dialog = showDialog(navigator, () => <SharingDialog />, { barrierDismissible: false }).route;
   try {
     const photo = photoAtPage(photos, currentPage);
     if (photo) await sharePhoto(photo, facilities);

@@ -1,13 +1,16 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { initAppTheme } from '../../app/appThemes';
+import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { Navigator, Route } from './Navigator';
 import { NavigatorView, useClosableLayer, useIsCurrentRoute, useNavigator, useRouteContainer } from './NavigatorView';
-import { showDialog } from './showDialog';
+import { showDialog, type ShownDialog } from './showDialog';
 
 function Home() {
   const isCurrent = useIsCurrentRoute();
@@ -114,7 +117,7 @@ describe('showDialog', () => {
     const { navigator } = setUp();
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = showDialog(navigator, () => <p>question</p>, { barrierDismissible });
+      result = showDialog(navigator, () => <p>question</p>, { barrierDismissible }).result;
     });
     fireEvent.mouseDown(barrier());
     fireEvent.click(barrier());
@@ -125,10 +128,10 @@ describe('showDialog', () => {
   it('completes with the result it closes with, and its close never pops the page below', async () => {
     const { navigator } = setUp();
     act(() => void navigator.pushNamed('/other'));
-    let result: Promise<string | undefined> | undefined;
+    let shown: ShownDialog<string> | undefined;
     let closeLater: ((value?: string) => void) | undefined;
     act(() => {
-      result = showDialog<string>(navigator, (close) => {
+      shown = showDialog<string>(navigator, (close) => {
         closeLater = close;
         return (
           <DialogActions>
@@ -137,9 +140,28 @@ describe('showDialog', () => {
         );
       });
     });
+    expect(navigator.currentRoute).toBe(shown?.route);
     fireEvent.click(screen.getByText('HOME'));
-    expect(await result).toBe('home');
+    expect(await shown?.result).toBe('home');
     act(() => closeLater?.('again'));
     expect(navigator.currentRoute.name).toBe('/other');
+  });
+
+  it('draws in the screen theme it is given, named by its title', () => {
+    const { navigator } = setUp();
+    const theme = initAppTheme();
+    function Shade() {
+      return <p>{useTheme() === theme ? 'in the screen theme' : 'in another theme'}</p>;
+    }
+    act(() => {
+      showDialog(navigator, () => (
+        <>
+          <DialogTitle>Rate app</DialogTitle>
+          <Shade />
+        </>
+      ), { theme, titleId: 'rate-title' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Rate app' })).toHaveAttribute('aria-labelledby', 'rate-title');
+    expect(screen.getByText('in the screen theme')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
+import type { Theme } from '../../toolkit/theme/theme';
+import { ThemeProviders } from '../../toolkit/theme/ThemeScope';
 import { Route, type Navigator } from './Navigator';
 import { useNavigator, useRoute, useRouteContainer } from './NavigatorView';
 
@@ -8,38 +10,50 @@ export interface ShowDialogOptions {
   barrierDismissible?: boolean;
   /**
    * Give false for a dialog that opens by itself rather than from a tap (a prompt): the browser's back
-   * would skip its entry. Such a dialog closes by its buttons or a barrier tap. Default true.
+   * would skip its entry. Such a dialog closes by its buttons, a barrier tap or Escape. Default true.
    */
   historyEntry?: boolean;
+  /** The theme the dialog is drawn in (the screen's); without one, the theme above the navigator. */
+  theme?: Theme;
+  /** The id that names the dialog; an MUI `DialogTitle` in the content takes it. */
+  titleId?: string;
 }
 
 /** Closes the dialog it was handed to, with an optional result; does nothing once it is closed. */
 export type CloseDialog<T> = (result?: T) => void;
 
+export interface ShownDialog<T> {
+  /** The dialog's route: `navigator.removeRoute(route)` closes it from outside. */
+  readonly route: Route<T>;
+  /** The result it closed with; undefined when closed by back, the barrier, Escape or its page leaving. */
+  readonly result: Promise<T | undefined>;
+}
+
 /**
- * Pushes a dialog route over the current route and completes with the result it closes with
- * (undefined when closed by back or the barrier). `builder` returns the dialog's content (title,
+ * Pushes a dialog route over the current route. `builder` returns the dialog's content (title,
  * content and actions of an MUI dialog); `close` removes this dialog only, never the page below it.
  */
 export function showDialog<T = unknown>(
   navigator: Navigator,
   builder: (close: CloseDialog<T>) => ReactNode,
   options: ShowDialogOptions = {},
-): Promise<T | undefined> {
+): ShownDialog<T> {
   const barrierDismissible = options.barrierDismissible ?? true;
   const route: Route<T> = new Route<T>(
-    () => <DialogRouteBody builder={builder} barrierDismissible={barrierDismissible} />,
+    () => <DialogRouteBody builder={builder} barrierDismissible={barrierDismissible} options={options} />,
     { kind: 'dialog', barrierDismissible, historyEntry: options.historyEntry ?? true },
   );
-  return navigator.push(route);
+  return { route, result: navigator.push(route) };
 }
 
 function DialogRouteBody<T>({
   builder,
   barrierDismissible,
+  options,
 }: {
   builder: (close: CloseDialog<T>) => ReactNode;
   barrierDismissible: boolean;
+  options: ShowDialogOptions;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -47,10 +61,11 @@ function DialogRouteBody<T>({
   const close: CloseDialog<T> = (result) => {
     navigator.removeRoute(route, result);
   };
-  return (
+  const dialog = (
     <Dialog
       open
       container={container}
+      aria-labelledby={options.titleId}
       onClose={(_event, reason) => {
         // Escape is the keyboard's back and closes any dialog, as back does.
         if (reason === 'backdropClick' && !barrierDismissible) return;
@@ -60,4 +75,5 @@ function DialogRouteBody<T>({
       {builder(close)}
     </Dialog>
   );
+  return options.theme ? <ThemeProviders theme={options.theme}>{dialog}</ThemeProviders> : dialog;
 }
