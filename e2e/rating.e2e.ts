@@ -13,8 +13,12 @@ describe('rate-this-app prompt', () => {
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
     await expect.poll(() => dialog.getByText('If you enjoy this app, would you mind taking a moment to rate it?', { exact: false }).count()).toBe(1);
-    // Opened in the dashboard's own route, as the only dialog.
-    expect(await page.locator(`[data-route-name="${dashboardRoute}"] [role="dialog"][aria-labelledby="rating-dialog-title"]`).count()).toBe(1);
+    // Opened as the only dialog, in a dialog route right above the dashboard's.
+    const routes = page.locator('[data-route-id]');
+    expect(await routes.count()).toBe(2);
+    expect(await routes.nth(0).getAttribute('data-route-name')).toBe(dashboardRoute);
+    expect(await routes.nth(1).locator('[role="dialog"][aria-labelledby="rating-dialog-title"]').count()).toBe(1);
+    expect(await routes.nth(1).getAttribute('data-route-kind')).toBe('dialog');
     await page.waitForTimeout(300);
     await app.screenshot('rating-dialog');
 

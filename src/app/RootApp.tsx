@@ -6,11 +6,13 @@ import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import { addNavigationBreadcrumb } from '../platform/crashReporting';
 import { FacilitiesProvider, type PlatformFacilities } from '../platform/facilities';
+import { FrameSlotsProvider } from '../screens/frameSlots';
 import { ratingPrompt } from '../services/rating/ratingPrompt';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { AppDescriptionProvider, useAppDescription } from '../description/appDescriptionContext';
 import { AppStateProvider, useAppStateCubit } from './appProviders';
 import { createAppStateCubit } from './appState';
+import { appFrameSlots } from './frameSlots';
 import { buildRouteTable } from './routeTable';
 
 const LOCALE = 'en-US';
@@ -32,8 +34,8 @@ function initRootState(description: AppDescription): void {
 async function rootAsyncInit(): Promise<void> {}
 
 /**
- * The top of the view tree: the facilities, the description and the app state above every screen,
- * then the app frame.
+ * The top of the view tree: the facilities, the description, the app state and what the services
+ * put into the frames' slots above every screen, then the app frame.
  */
 export function RootApp({ description, facilities }: { description: AppDescription; facilities: PlatformFacilities }) {
   useState(() => initRootState(description));
@@ -41,7 +43,9 @@ export function RootApp({ description, facilities }: { description: AppDescripti
     <FacilitiesProvider value={facilities}>
       <AppDescriptionProvider value={description}>
         <AppStateProvider create={() => createAppStateCubit(facilities.orientation)}>
-          <AppFrame />
+          <FrameSlotsProvider value={appFrameSlots}>
+            <AppFrame />
+          </FrameSlotsProvider>
         </AppStateProvider>
       </AppDescriptionProvider>
     </FacilitiesProvider>

@@ -1,9 +1,8 @@
 import type { ScreenDescription } from '../description/screenDescription';
+import { useFrameSlots } from './frameSlots';
 
-/**
- * The banner slot at the foot of a frame. No banner manager holds placements yet, so every
- * screen gets the empty slot of no size.
- */
+/** The banner slot at the foot of a frame, filled with what the app's frame slots give. */
 export function BannerSlot({ description }: { description: ScreenDescription }) {
-  return <div className="banner-slot" data-shows-banner={description.showsBanner} style={{ width: 0, height: 0 }} />;
+  const { Banner } = useFrameSlots();
+  return <Banner description={description} />;
 }

@@ -4,11 +4,11 @@ import type { ScreenDescription } from '../description/screenDescription';
 import { cssColor, type Theme } from '../toolkit/theme/theme';
 import { MessengerHost } from '../toolkit/messenger';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
+import { AfterFrameHook } from './AfterFrameHook';
 import { BannerSlot } from './BannerSlot';
 import { AppDrawer } from './drawer/AppDrawer';
 import { useDrawerLayer } from './frameNavigation';
 import { hasDrawer } from './frameRules';
-import { RatingPromptAfterFrame } from './RatingPromptAfterFrame';
 import { SearchScope } from './search/SearchSlots';
 import './frame.css';
 
@@ -33,7 +33,7 @@ export function ScreenFrame({ description, theme, children, bottom }: ScreenFram
   const withDrawer = hasDrawer(description.navigation);
   return (
     <ThemeScope theme={theme} className="screen-frame-theme">
-      <RatingPromptAfterFrame />
+      <AfterFrameHook theme={theme} />
       <div className="screen-frame" style={{ background: cssColor(theme.scheme.backgroundColor) }}>
         <SearchScope>
           <MessengerHost>{children(withDrawer ? drawer.open : undefined)}</MessengerHost>

@@ -2,35 +2,53 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { initAppTheme } from '../../app/appThemes';
 import { RatingSettings } from '../../description/settings';
 import { browserPreferences } from '../../platform/preferences';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
-import { RatingPrompt, ratingPrompt, useRatingPromptAfterFrame } from './ratingPrompt';
+import { AfterFrameHook } from '../../screens/AfterFrameHook';
+import { EmptyBannerSlot, FrameSlotsProvider } from '../../screens/frameSlots';
+import { ratingHookAfterFrame } from './ratingHook';
+import { RatingPrompt, ratingPrompt } from './ratingPrompt';
 
 const message = 'If you enjoy this app, would you mind taking a moment to rate it?';
+const theme = initAppTheme();
+const day = 24 * 3600 * 1000;
 
 let rebuildFrame = () => {};
 
 function FrameView() {
-  useRatingPromptAfterFrame();
   const [build, setBuild] = useState(1);
   useEffect(() => {
     rebuildFrame = () => setBuild((n) => n + 1);
   }, []);
-  return <p>frame {build}</p>;
+  return (
+    <>
+      <AfterFrameHook theme={theme} />
+      <p>frame {build}</p>
+    </>
+  );
 }
 
-/** A frame standing in the first route of a navigator, and a plain page to push over it. */
+/** A frame in a route over a plain first route, with the rating hook in the frames' slots; and a page to push over it. */
 function renderFrame() {
   const routes = new Map([
-    ['/', () => <FrameView />],
+    ['/', () => <p>start</p>],
+    ['/frame', () => <FrameView />],
     ['/page', () => <p>page</p>],
   ]);
   const navigator = new Navigator({ routes, initialRoute: '/' });
-  const view = render(<NavigatorView navigator={navigator} browserHistory={false} />);
+  act(() => void navigator.pushNamed('/frame'));
+  const frameRoute = navigator.currentRoute;
+  const view = render(
+    <FrameSlotsProvider value={{ Banner: EmptyBannerSlot, afterFrame: ratingHookAfterFrame }}>
+      <NavigatorView navigator={navigator} browserHistory={false} />
+    </FrameSlotsProvider>,
+  );
   return {
     navigator,
+    frameRoute,
     unmount: view.unmount,
     rebuild: () => act(() => rebuildFrame()),
   };
@@ -58,22 +76,26 @@ async function readyPrompt(shownMessage = message) {
   return { prompt, launch };
 }
 
+const remindedLater = () => Number(localStorage.getItem('rateApp_minimumDate')) > Date.now() + 1.9 * day;
 
 describe('rating dialog from the frames', () => {
-  it('opens once after the frame is drawn, however often the frame rebuilds', async () => {
+  it('opens once after the frame is drawn, however often the frame rebuilds, as a dialog route without a history entry', async () => {
     await readyPrompt();
     const frame = renderFrame();
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     frame.rebuild();
     frame.rebuild();
     await nextFrame();
     await nextFrame();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(within(dialog).getByText('Rate app')).toBeTruthy();
+    expect(frame.navigator.currentRoute.isDialog).toBe(true);
+    expect(frame.navigator.currentRoute.historyEntry).toBe(false);
     expect(within(dialog).getByText(message)).toBeTruthy();
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'MAYBE LATER' }));
-    await waitFor(() => expect(document.querySelector('.rating-dialog-host')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(frame.navigator.currentRoute).toBe(frame.frameRoute);
+    await waitFor(() => expect(remindedLater()).toBe(true));
   });
 
   it('shows its own message when the settings give none', async () => {
@@ -90,8 +112,8 @@ describe('rating dialog from the frames', () => {
     renderFrame();
     await userEvent.click(await screen.findByRole('button', { name: 'RATE' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.example.app'));
     expect(localStorage.getItem('rateApp_doNotOpenAgain')).toBe('true');
-    expect(launch).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.example.app');
   });
 
   it('a tap outside counts as a later answer', async () => {
@@ -102,8 +124,8 @@ describe('rating dialog from the frames', () => {
     expect(backdrop).not.toBeNull();
     await userEvent.click(backdrop!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(prompt.dialogOpen).toBe(false);
-    expect(Number(localStorage.getItem('rateApp_minimumDate'))).toBeGreaterThan(Date.now() + 1.9 * 24 * 3600 * 1000);
+    await waitFor(() => expect(prompt.dialogOpen).toBe(false));
+    expect(remindedLater()).toBe(true);
     expect(localStorage.getItem('rateApp_doNotOpenAgain')).toBe('false');
   });
 
@@ -115,14 +137,14 @@ describe('rating dialog from the frames', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('closes as a later answer when its frame leaves, so a later frame may ask again', async () => {
+  it('closes as a later answer when its frame\'s route goes, so a later frame may ask again', async () => {
     const { prompt } = await readyPrompt();
     const frame = renderFrame();
     await screen.findByRole('dialog');
-    frame.unmount();
-    await waitFor(() => expect(document.querySelector('.rating-dialog-host')).toBeNull());
-    expect(prompt.dialogOpen).toBe(false);
-    expect(Number(localStorage.getItem('rateApp_minimumDate'))).toBeGreaterThan(Date.now() + 1.9 * 24 * 3600 * 1000);
+    act(() => void frame.navigator.removeRoute(frame.frameRoute));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(prompt.dialogOpen).toBe(false));
+    expect(remindedLater()).toBe(true);
   });
 
   it('is not opened by a frame under a later page', async () => {

@@ -1,12 +1,11 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { ThemeProvider, type Theme as MuiTheme } from '@mui/material/styles';
-import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { Navigator } from '../../navigation/navigator/Navigator';
+import { showDialog, type CloseDialog } from '../../navigation/navigator/showDialog';
+import type { Theme } from '../../toolkit/theme/theme';
 
 export const defaultRatingMessage =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
@@ -19,78 +18,34 @@ export interface RatingDialogRequest {
   readonly onAnswer: (answer: RatingAnswer) => void;
 }
 
-function RatingDialogView({
-  request,
-  container,
-  onExited,
-}: {
-  request: RatingDialogRequest;
-  container: HTMLElement;
-  onExited: () => void;
-}) {
-  const [open, setOpen] = useState(true);
-  const answer = (value: RatingAnswer) => {
-    if (!open) return;
-    setOpen(false);
-    request.onAnswer(value);
-  };
-  const message = request.message || defaultRatingMessage;
+const titleId = 'rating-dialog-title';
+
+function RatingDialogContent({ message, close }: { message: string | undefined; close: CloseDialog<RatingAnswer> }) {
   return (
-    <Dialog
-      open={open}
-      container={container}
-      onClose={() => answer('later')}
-      aria-labelledby="rating-dialog-title"
-      slotProps={{ transition: { onExited } }}
-    >
-      <DialogTitle id="rating-dialog-title" sx={{ padding: '24px 24px 0' }}>
-        Rate app
-      </DialogTitle>
+    <>
+      <DialogTitle sx={{ padding: '24px 24px 0' }}>Rate app</DialogTitle>
       <DialogContent sx={{ padding: '24px', '.MuiDialogTitle-root + &': { paddingTop: '24px' } }}>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message || defaultRatingMessage}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => answer('rate')}>RATE</Button>
-        <Button onClick={() => answer('noThanks')}>NO THANKS</Button>
-        <Button onClick={() => answer('later')}>MAYBE LATER</Button>
+        <Button onClick={() => close('rate')}>RATE</Button>
+        <Button onClick={() => close('noThanks')}>NO THANKS</Button>
+        <Button onClick={() => close('later')}>MAYBE LATER</Button>
       </DialogActions>
-    </Dialog>
+    </>
   );
 }
 
 /**
- * Shows the dialog in its own small tree inside `container` (the current route's layer), so that a
- * frame can open it from an after-frame hook; the tree is removed once the dialog has faded out.
- * The returned step closes it at once, as a close without a button (its route is going away).
+ * Shows the dialog over the frame's route, in the frame's theme. It opens by itself, not from a
+ * tap, so it gets no history entry; a close without a button (a tap outside, Escape, its page
+ * going away) is the later answer.
  */
-export function showRatingDialog(request: RatingDialogRequest, container: HTMLElement, muiTheme: MuiTheme): () => void {
-  const host = document.createElement('div');
-  host.className = 'rating-dialog-host';
-  container.append(host);
-  const root = createRoot(host);
-  let answered = false;
-  let disposed = false;
-  const answerOnce = (answer: RatingAnswer) => {
-    if (answered) return;
-    answered = true;
-    request.onAnswer(answer);
-  };
-  const dispose = () => {
-    if (disposed) return;
-    disposed = true;
-    // Unmounting during the exit callback would tear down the tree that is still calling us.
-    queueMicrotask(() => {
-      root.unmount();
-      host.remove();
-    });
-  };
-  root.render(
-    <ThemeProvider theme={muiTheme}>
-      <RatingDialogView request={{ ...request, onAnswer: answerOnce }} container={host} onExited={dispose} />
-    </ThemeProvider>,
+export function showRatingDialog(navigator: Navigator, theme: Theme, request: RatingDialogRequest): void {
+  const { result } = showDialog<RatingAnswer>(
+    navigator,
+    (close) => <RatingDialogContent message={request.message} close={close} />,
+    { historyEntry: false, theme, titleId },
   );
-  return () => {
-    answerOnce('later');
-    dispose();
-  };
+  void result.then((answer) => request.onAnswer(answer ?? 'later'));
 }

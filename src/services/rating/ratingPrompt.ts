@@ -1,6 +1,3 @@
-import { useTheme as useMuiTheme, type Theme as MuiTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
-import { useIsCurrentRoute, useRouteContainer } from '../../navigation/navigator/NavigatorView';
 import type { RatingSettings } from '../../description/settings';
 import type { Preferences } from '../../platform/preferences';
 import type { UrlLauncher } from '../../platform/urlLauncher';
@@ -13,7 +10,7 @@ import {
   storePageUrl,
   type RateAppEvent,
 } from './rateAppFacility';
-import { showRatingDialog, type RatingAnswer, type RatingDialogRequest } from './RatingDialog';
+import type { RatingAnswer, RatingDialogRequest } from './RatingDialog';
 
 export const ratingPreferencesPrefix = 'rateApp_';
 
@@ -116,62 +113,3 @@ export class RatingPrompt {
 
 /** The one prompt of the run, made on first use; the root sets it up once per run. */
 export const ratingPrompt = new RunSingleton<RatingPrompt>('RatingPrompt');
-
-function contextFor(
-  container: () => HTMLElement | null,
-  muiTheme: MuiTheme,
-  opened: Set<() => void>,
-): RatingPromptContext {
-  return {
-    showDialog(request) {
-      const dismiss = showRatingDialog(
-        {
-          ...request,
-          onAnswer: (answer) => {
-            opened.delete(dismiss);
-            request.onAnswer(answer);
-          },
-        },
-        container() ?? document.body,
-        muiTheme,
-      );
-      opened.add(dismiss);
-    },
-  };
-}
-
-/**
- * Every frame calls this while it renders: each render schedules one check of the prompt after the
- * next drawn frame. Checks still waiting when the frame leaves are dropped.
- */
-export function useRatingPromptAfterFrame(): void {
-  const muiTheme = useMuiTheme();
-  const container = useRouteContainer();
-  const isCurrent = useIsCurrentRoute();
-  const pending = useRef(new Set<number>());
-  // Dialogs this frame opened; they close with it, since they stand in its route.
-  const opened = useRef(new Set<() => void>());
-  const latest = useRef<{ context: RatingPromptContext; isCurrent: boolean } | null>(null);
-
-  useEffect(() => {
-    latest.current = { context: contextFor(container, muiTheme, opened.current), isCurrent };
-    const frames = pending.current;
-    const id = requestAnimationFrame(() => {
-      frames.delete(id);
-      // A frame under a later page would open the dialog where nobody sees it.
-      if (latest.current?.isCurrent) ratingPrompt.instance.maybeShowRatingPrompt(latest.current.context);
-    });
-    frames.add(id);
-  });
-
-  useEffect(() => {
-    const frames = pending.current;
-    const dialogs = opened.current;
-    return () => {
-      for (const id of frames) cancelAnimationFrame(id);
-      frames.clear();
-      for (const dismiss of [...dialogs]) dismiss();
-      latest.current = null;
-    };
-  }, []);
-}

@@ -1,0 +1,42 @@
+// What the screen frames leave for app/ to fill from the services: the banner slot at the foot of
+// every frame and a hook run after each drawn frame. A frame with nothing provided shows an empty
+// banner slot and runs no hook.
+
+import type { ComponentType } from 'react';
+import type { ScreenDescription } from '../description/screenDescription';
+import type { Navigator } from '../navigation/navigator/Navigator';
+import { createValueContext } from '../toolkit/holderProvider';
+import type { Theme } from '../toolkit/theme/theme';
+
+export interface BannerSlotProps {
+  /** The screen whose banner list and banner switch say what the slot shows. */
+  readonly description: ScreenDescription;
+}
+
+/** What an after-frame hook is handed: the navigator to show a dialog on, and the frame's theme. */
+export interface DrawnFrame {
+  readonly navigator: Navigator;
+  readonly theme: Theme;
+}
+
+export interface FrameSlots {
+  /** The banner at the foot of every frame and of the viewer. */
+  readonly Banner: ComponentType<BannerSlotProps>;
+  /** Runs after the frame is drawn, once per build, while its route is on top. */
+  readonly afterFrame?: (frame: DrawnFrame) => void;
+}
+
+/** The slot of no size that a screen without a banner gets. */
+export function EmptyBannerSlot({ description }: BannerSlotProps) {
+  return <div className="banner-slot" data-shows-banner={description.showsBanner} style={{ width: 0, height: 0 }} />;
+}
+
+export const emptyFrameSlots: FrameSlots = { Banner: EmptyBannerSlot };
+
+const frameSlotsContext = createValueContext<FrameSlots>('FrameSlots');
+
+export const FrameSlotsProvider = frameSlotsContext.Provider;
+
+export function useFrameSlots(): FrameSlots {
+  return frameSlotsContext.useOptionalValue() ?? emptyFrameSlots;
+}
