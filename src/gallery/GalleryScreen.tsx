@@ -24,7 +24,7 @@ import {
   photosOfState,
   type GalleryState,
 } from './galleryState';
-import { flyHero } from './hero';
+import { flyHero } from '../toolkit/media/hero';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoListRepository } from './photoRepository';
 import { PhotoTile } from './PhotoTile';

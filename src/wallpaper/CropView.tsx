@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FONT_AWESOME_SOLID, Icon } from '../toolkit/Icon';
+import { useElementSize } from '../toolkit/media/useElementSize';
 import type { CropController } from './CropController';
 import {
   constrainTransform,
@@ -30,7 +31,7 @@ interface Props {
 export function CropView({ bytes, controller, aspectRatio }: Props) {
   const areaRef = useRef<HTMLDivElement>(null);
   const pictureRef = useRef<HTMLImageElement>(null);
-  const [area, setArea] = useState<Size | null>(null);
+  const area = useElementSize(areaRef);
   const [picture, setPicture] = useState<Size | null>(null);
   const transform = useRef<PictureTransform | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -39,19 +40,6 @@ export function CropView({ bytes, controller, aspectRatio }: Props) {
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   const frame: Rect | null = useMemo(() => (area ? cropFrame(area, aspectRatio) : null), [area, aspectRatio]);
-
-  useLayoutEffect(() => {
-    const element = areaRef.current;
-    if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      setArea((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   // Written straight to the element: a pan moves no React state.
   const apply = (next: PictureTransform) => {

@@ -29,11 +29,12 @@ import {
   WallpaperImageCubitProvider,
   useWallpaperImageCubit,
 } from '../../wallpaper/wallpaperProviders';
-import { heroName, heroTagInFlight, subscribeHeroFlight } from '../hero';
+import { heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import { fullPictureUrl } from '../pictureAddresses';
-import { ScaleStateController } from './scaleState';
+import { ScaleStateController } from '../../toolkit/media/scaleState';
 import { SharePhotoButton } from '../share/SharePhotoButton';
-import { ViewerPage } from './ViewerPage';
+import { useElementSize } from '../../toolkit/media/useElementSize';
+import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
 import { ViewerPageController } from './viewerPageController';
 import './viewer.css';
 
@@ -163,24 +164,6 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
 
 type ViewerState = ReturnType<typeof useViewerState>;
 
-function usePageSize() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    observer.current = new ResizeObserver(measure);
-    observer.current.observe(element);
-  }, []);
-  return [size, ref] as const;
-}
-
 function ViewerPages({
   photos,
   initialIndex,
@@ -206,7 +189,8 @@ function ViewerPages({
     duration: 22,
   }));
   const [emblaRef, emblaApi] = useEmblaCarousel(options);
-  const [size, sizeRef] = usePageSize();
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const size = useElementSize(pagesRef) ?? { width: 0, height: 0 };
   const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
   const { onViewerPageChanged, pageController, toggleViewerControls, scaleStateController, currentIndex } = viewer;
 
@@ -234,7 +218,7 @@ function ViewerPages({
   }, []);
 
   return (
-    <div className="viewer-pages" ref={sizeRef} style={{ background }}>
+    <div className="viewer-pages" ref={pagesRef} style={{ background }}>
       <div className="viewer-viewport" ref={emblaRef}>
         <div className="viewer-track">
           {photos.map((photo, index) => {
@@ -243,7 +227,8 @@ function ViewerPages({
               <div className="viewer-slide" key={index}>
                 {/* Pages away from the screen hold nothing: no zoom view, no picture. */}
                 {size.width > 0 && near && (
-                  <ViewerPage
+                  <ZoomablePage
+                    className="viewer-page"
                     index={index}
                     title={photo.title}
                     src={fullPictureUrl(photo)}

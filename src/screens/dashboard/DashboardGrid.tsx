@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import { GalleryTile, galleryTileLayout, type GalleryTileView, type TilePlacement } from '../../description/gallery';
 import { renditionPath } from '../../description/renditions';
 import type { ScreenTile } from '../../description/routeEntry';
 import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/theme/theme';
 import { navigationLauncher } from '../../navigation/NavigationLauncher';
 import { assetUrl } from '../../platform/assetBundle';
+import { useElementSize } from '../../toolkit/media/useElementSize';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyleCss } from '../../toolkit/theme/themeCss';
 import { useFrameNavigator } from '../frameNavigation';
@@ -33,17 +34,7 @@ export const DashboardGrid = memo(function DashboardGrid({
 }) {
   const [kept] = useState(() => ({ tiles, placements: tiles.map(placementOf) }));
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementSize(box)?.width ?? window.innerWidth;
 
   const layout = layoutStaggeredGrid(kept.placements, columnCount, width);
   return (

@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
 import { attachTapDetector } from './tapDetector';
+import './zoomablePage.css';
 
 const ZOOM_ANIMATION_MS = 200;
 // Scales this close to the contained one count as not zoomed.
 const SCALE_EPSILON = 0.01;
 
-export interface ViewerPageProps {
+export interface ZoomablePageProps {
+  /** The page's place among its neighbours; handed back with `onZoomedChange`. */
   index: number;
   title: string;
   /** The full picture; absent for pages far from the one on screen. */
@@ -19,13 +21,19 @@ export interface ViewerPageProps {
   controller: ScaleStateController;
   /** `hero-<tag>` while the hero flies to this page. */
   heroName: string | undefined;
+  /** A single tap, told apart from the double tap that cycles the scale. */
   onTap: () => void;
   onZoomedChange: (index: number, zoomed: boolean) => void;
+  /** Added to the page's own class. */
+  className?: string;
 }
 
-/** One page of the viewer: a zoom view whose scale runs from the picture contained to twice covering. */
-export function ViewerPage(props: ViewerPageProps) {
-  const { index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange } = props;
+/**
+ * One page of a full-screen picture gallery: a zoom view whose scale runs from the picture
+ * contained to twice covering; a double tap cycles the scale, a pinch or the wheel zooms freely.
+ */
+export function ZoomablePage(props: ZoomablePageProps) {
+  const { index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange, className } = props;
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const zoom = useRef<ReactZoomPanPinchContentRef | null>(null);
   const pageRef = useRef<HTMLDivElement | null>(null);
@@ -91,7 +99,7 @@ export function ViewerPage(props: ViewerPageProps) {
   };
 
   return (
-    <div ref={pageRef} className="viewer-page" style={{ width, height }} data-page-index={index}>
+    <div ref={pageRef} className={`zoomable-page ${className ?? ''}`} style={{ width, height }} data-page-index={index}>
       <TransformWrapper
         ref={zoom}
         minScale={1}
@@ -112,7 +120,7 @@ export function ViewerPage(props: ViewerPageProps) {
         >
           {src ? (
             <img
-              className="viewer-picture"
+              className="zoomable-picture"
               src={src}
               alt={title}
               draggable={false}
