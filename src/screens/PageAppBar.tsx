@@ -20,6 +20,8 @@ export interface AppBarViewProps {
   title: ReactNode;
   /** Undefined: the default elevation of an opaque bar. */
   elevation: number | undefined;
+  /** Laid over the toolbar row: the screen's search bar. */
+  overlay?: ReactNode;
   /** The toolbar row, whose opacity the collapsing header drives. */
   toolbarRef?: Ref<HTMLDivElement>;
   headerRef?: Ref<HTMLElement>;
@@ -32,8 +34,8 @@ function shadowOf(elevation: number): string | undefined {
 }
 
 /**
- * The app bar of the frames: status area, then the 56-high toolbar row with the leading control,
- * the title and the actions, and the search bar laid over that row.
+ * The app bar of the frames and the viewer: status area, then the 56-high toolbar row with the
+ * leading control, the title and the actions, and what is laid over that row (the search bar).
  */
 export function AppBarView({
   actions,
@@ -42,6 +44,7 @@ export function AppBarView({
   leadingOverride,
   title,
   elevation,
+  overlay,
   toolbarRef,
   headerRef,
   className,
@@ -68,7 +71,7 @@ export function AppBarView({
           </h1>
           <AppBarActions actions={actions} />
         </div>
-        <SearchBarOverlay />
+        {overlay}
       </div>
     </header>
   );
@@ -98,7 +101,7 @@ function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl
 }
 
 /** The app bars' back arrow, in the platform's shape: it pops the route it stands in. */
-export function BackButton({ icon }: { icon: IconThemeData }) {
+function BackButton({ icon }: { icon: IconThemeData }) {
   const navigator = useFrameNavigator();
   return (
     <IconButton
@@ -114,9 +117,9 @@ export function BackButton({ icon }: { icon: IconThemeData }) {
   );
 }
 
-export type PageAppBarProps = Omit<AppBarViewProps, 'toolbarRef' | 'headerRef' | 'className'>;
+export type PageAppBarProps = Omit<AppBarViewProps, 'overlay' | 'toolbarRef' | 'headerRef' | 'className'>;
 
-/** The app bar of every screen in a `ScreenScaffold`. */
+/** The app bar of every screen in a `ScreenScaffold`, with the screen's search bar over it. */
 export function PageAppBar(props: PageAppBarProps) {
-  return <AppBarView {...props} className="page-app-bar" />;
+  return <AppBarView {...props} overlay={<SearchBarOverlay />} className="page-app-bar" />;
 }

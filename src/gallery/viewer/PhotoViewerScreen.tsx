@@ -5,18 +5,16 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
 import type { GalleryDescription, PhotoItem } from '../../description/gallery';
-import { cssColor } from '../../toolkit/theme/theme';
 import { isIOS } from '../../platform/detection';
 import { useFacilities } from '../../platform/facilities';
 import { BannerSlot } from '../../screens/BannerSlot';
-import { BackButton } from '../../screens/PageAppBar';
+import { AppBarView } from '../../screens/PageAppBar';
 import { resolveScreenTheme } from '../../screens/frameRules';
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { MessengerHost } from '../../toolkit/messenger';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
-import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
-import { textStyleCss } from '../../toolkit/theme/themeCss';
+import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { CloseCropButton, CropButton, CropScreen } from '../../wallpaper/CropMode';
 import { CropController } from '../../wallpaper/CropController';
 import { createSetWallpaperCubit } from '../../wallpaper/setWallpaperCubit';
@@ -250,27 +248,10 @@ function ViewerPages({
   );
 }
 
+/** The frames' app bar with the picture's title, no actions and no shadow: it lies over the picture. */
 function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }) {
-  const theme = useTheme();
-  const style = theme.appBarStyle;
-  const icon = style?.iconTheme ?? theme.secondIconTheme;
   return (
-    <header
-      className="app-bar viewer-app-bar"
-      style={{
-        background: cssColor(style?.backgroundColor ?? theme.scheme.barColor),
-        color: cssColor(theme.scheme.barTextColor),
-      }}
-    >
-      <div className="app-bar-row">
-        <div className="app-bar-toolbar">
-          {leading ?? <BackButton icon={icon} />}
-          <h1 className="app-bar-title" style={textStyleCss(style?.titleTextStyle)}>
-            {title}
-          </h1>
-        </div>
-      </div>
-    </header>
+    <AppBarView actions={[]} leading="back" leadingOverride={leading} title={title} elevation={0} className="viewer-app-bar" />
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { AppBarAction } from '../appBarActions';
 import { collapsingHeaderElevation, toolbarOpacity, type LeadingControl } from '../frameRules';
 import { AppBarView } from '../PageAppBar';
+import { SearchBarOverlay } from '../search/SearchSlots';
 
 export interface CollapsingAppBarProps {
   actions: readonly AppBarAction[];
@@ -62,5 +63,14 @@ export function CollapsingAppBar({ scroller, elevation, toolbarHeight, ...bar }:
     };
   }, [scroller, elevation, toolbarHeight]);
 
-  return <AppBarView {...bar} elevation={0} toolbarRef={toolbar} headerRef={header} className="collapsing-app-bar" />;
+  return (
+    <AppBarView
+      {...bar}
+      elevation={0}
+      overlay={<SearchBarOverlay />}
+      toolbarRef={toolbar}
+      headerRef={header}
+      className="collapsing-app-bar"
+    />
+  );
 }
