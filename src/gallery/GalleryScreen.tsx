@@ -228,11 +228,5 @@ function GalleryStateBody({
 
 function CriticalError() {
   useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
-  return (
-    <div className="error-view">
-      <section role="alert" className="error-view-box">
-        <h2 className="error-view-title">Critical error</h2>
-      </section>
-    </div>
-  );
+  return <ErrorView title="Critical error" />;
 }

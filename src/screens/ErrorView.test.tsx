@@ -19,4 +19,10 @@ describe('ErrorView', () => {
     expect(alert.querySelectorAll('p')).toHaveLength(0);
     expect(alert).toHaveTextContent(/^FailedTry again$/);
   });
+
+  it('offers no retry when none is given', () => {
+    render(<ErrorView title="Critical error" />);
+    expect(screen.getByRole('alert', { name: 'Critical error' })).toHaveTextContent(/^Critical error$/);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -6,8 +6,8 @@ export interface ErrorViewProps {
   title: string;
   /** Left out, the view shows no content line. */
   message?: string;
-  /** Runs on every tap of "Try again". */
-  onRetry: () => void;
+  /** Runs on every tap of "Try again"; left out, the view offers no retry. */
+  onRetry?: () => void;
 }
 
 /** An alert box laid out in place of a screen's content when loading it failed. */
@@ -30,11 +30,13 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
             {message}
           </p>
         )}
-        <div className="error-view-actions">
-          <Button variant="text" color="primary" onClick={onRetry}>
-            Try again
-          </Button>
-        </div>
+        {onRetry && (
+          <div className="error-view-actions">
+            <Button variant="text" color="primary" onClick={onRetry}>
+              Try again
+            </Button>
+          </div>
+        )}
       </section>
     </div>
   );
