@@ -55,7 +55,6 @@ describe('dashboard', () => {
     }
     await imagesLoaded(app);
     await app.screenshot('frames-dashboard');
-    expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
 
@@ -126,7 +125,6 @@ describe('drawer', () => {
     // One back returns to the dashboard: the drawer's entry went when it closed.
     await app.page.goBack();
     await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
-    expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
 
@@ -182,7 +180,6 @@ describe('About', () => {
     await (await popup).close();
     await about.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
-    expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
 
@@ -206,7 +203,7 @@ describe('About', () => {
     await button.click();
     await expect.poll(() => app.crashEvents.map((event) => event.exception?.values?.[0]?.value)).toContain('Popup blocked');
     expect(await currentRoute(app).getAttribute('data-route-name')).toBe('/about');
-    await closeApp(app);
+    await closeApp(app, { crashReportsExpected: true });
   });
 });
 

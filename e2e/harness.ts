@@ -117,8 +117,17 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   };
 }
 
-/** Closes the page's context and checks that nothing tried to leave the machine. */
-export async function closeApp(app: AppPage): Promise<void> {
+export interface CloseOptions {
+  /** The test itself checks the crash reports it caused; otherwise any report fails it. */
+  crashReportsExpected?: boolean;
+}
+
+/**
+ * Closes the page's context and checks that nothing tried to leave the machine and, unless the
+ * test expects some, that nothing reached crash reporting.
+ */
+export async function closeApp(app: AppPage, options: CloseOptions = {}): Promise<void> {
   expect(app.outsideRequests, 'requests to addresses off this machine').toEqual([]);
+  if (!options.crashReportsExpected) expect(app.crashEvents, 'crash reports').toEqual([]);
   await app.context.close();
 }

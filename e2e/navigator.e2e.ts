@@ -55,7 +55,6 @@ describe('navigator in the browser', () => {
     expect(await route(page, '/next').count()).toBe(0);
     expect(await route(page, '/fixture').evaluate((element) => element.scrollTop)).toBe(600);
     expect(await current(page).getByLabel('Note').inputValue()).toBe('typed text');
-    expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
 
@@ -125,7 +124,6 @@ describe('navigator in the browser', () => {
     await expectTitle(page, 'Test route');
     await back(page);
     await expectTitle(page, 'Fixture home');
-    expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
 });
@@ -171,7 +169,6 @@ describe('history mirror in the app', () => {
     await back(page);
     await expectLevels(page, '/dashboard | search false | drawer 0');
     await historyAt(page, 0);
-    expect(app.crashEvents).toEqual([]);
     await closeApp(app);
   });
 });
