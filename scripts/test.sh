@@ -6,6 +6,7 @@ bash scripts/ensure-deps.sh
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh | tail -n 1)"
 export CHROMIUM_PATH
 mkdir -p test-results
+# ESLint also holds the import layers of src/ and finds import cycles (eslint.config.js).
 npx eslint .
 npx tsc -b
 status=0

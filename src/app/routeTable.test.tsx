@@ -6,7 +6,7 @@ import { ScreenDescription } from '../description/screenDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GuardedBoundary } from './guardedZone';
 import { buildRouteTable, routeBuilderOf } from './routeTable';
-import { aboutEntry, dashboardEntry, galleryEntry, screenFields, testDescription } from './testing/fixtures';
+import { aboutEntry, dashboardEntry, galleryEntry, screenFields, testDescription } from '../testing/descriptionFixtures';
 
 // The table's logic, not the screens: each screen shows the title of the description it was given.
 vi.mock('./routeScreens', () => {

@@ -6,7 +6,7 @@ import { testFacilities } from '../testing/testFacilities';
 import { debugPrint, setDebugPrintHook, setDeveloperLogSink } from '../toolkit/log';
 import { RunSingleton } from '../toolkit/runSingleton';
 import { configureCrashOptions, startApp, tagActivity, type StartDependencies } from './startApp';
-import { testDescription } from './testing/fixtures';
+import { testDescription } from '../testing/descriptionFixtures';
 
 function deferred() {
   let resolve!: () => void;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../app/appDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
-import { screenFields } from '../app/testing/fixtures';
+import { screenFields } from '../testing/descriptionFixtures';
 import { GalleryDescription, GridTileStyle, PhotoList } from '../description/gallery';
 import { SearchType } from '../description/screenDescription';
 import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';

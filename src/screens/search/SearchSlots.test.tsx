@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
-import { testDescription } from '../../app/testing/fixtures';
+import { testDescription } from '../../testing/descriptionFixtures';
 import { AboutRouteEntry, type AboutDescription } from '../../description/aboutDescription';
 import { navigationLauncher } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';

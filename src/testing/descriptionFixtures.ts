@@ -1,11 +1,11 @@
-// Small descriptions for the start-up and route-table tests.
-import { AboutDescription, AboutRouteEntry } from '../../description/aboutDescription';
-import { AppDescription, type AppDescriptionFields } from '../../description/appDescription';
-import { DashboardDescription, DashboardRouteEntry } from '../../description/dashboardDescription';
-import { GalleryDescription, GalleryRouteEntry, GridTileStyle, PhotoList } from '../../description/gallery';
-import type { RouteEntry } from '../../description/routeEntry';
-import { IconData, SearchType, type ScreenDescriptionFields } from '../../description/screenDescription';
-import { CrashReportSettings, RatingSettings } from '../../description/settings';
+// Small descriptions for tests of start-up, the route table and the screens.
+import { AboutDescription, AboutRouteEntry } from '../description/aboutDescription';
+import { AppDescription, type AppDescriptionFields } from '../description/appDescription';
+import { DashboardDescription, DashboardRouteEntry } from '../description/dashboardDescription';
+import { GalleryDescription, GalleryRouteEntry, GridTileStyle, PhotoList } from '../description/gallery';
+import type { RouteEntry } from '../description/routeEntry';
+import { IconData, SearchType, type ScreenDescriptionFields } from '../description/screenDescription';
+import { CrashReportSettings, RatingSettings } from '../description/settings';
 
 export function screenFields(route: string, title: string): ScreenDescriptionFields {
   return {
