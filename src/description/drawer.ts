@@ -26,11 +26,6 @@ export class DrawerDivider {
   }
 }
 
-/** The fixed "About" entry at the foot of the drawer. */
-export class DrawerAboutItem {
-  readonly kind = 'about';
-}
-
 export type DrawerEntry = DrawerItem | DrawerDivider;
 
 /** The entry list's scroll offset; it lives as long as the configuration, so it survives reopening. */

@@ -70,27 +70,29 @@ describe('GalleryCubit loads', () => {
     repository.next = () => Promise.reject(failure);
     const debug = vi.fn();
     setDebugPrintHook(debug);
-    const cubit = new GalleryCubit(repository, new FakeConnectivity());
+    const connectivity = new FakeConnectivity();
+    const cubit = new GalleryCubit(repository, connectivity);
     await cubit.loadFirstPage();
     expect(cubit.state).toEqual(new GalleryFailed(title, message));
     expect(debug).toHaveBeenCalledTimes(title === 'Error' ? 1 : 0);
-    expect(cubit.isWatchingConnectivity).toBe(false);
+    expect(connectivity.listeners.size).toBe(0);
   });
 
   it('a failed reload keeps the earlier photos, and only a network failure watches connectivity', async () => {
     const repository = new FakeRepository(photos);
-    const cubit = new GalleryCubit(repository, new FakeConnectivity());
+    const connectivity = new FakeConnectivity();
+    const cubit = new GalleryCubit(repository, connectivity);
     await cubit.loadFirstPage();
 
     repository.next = () => Promise.reject(new Error('boom'));
     await cubit.reloadPhotos();
     expect(cubit.state).toEqual(new GalleryReloadFailed('Error', errorMessage, photos));
-    expect(cubit.isWatchingConnectivity).toBe(false);
+    expect(connectivity.listeners.size).toBe(0);
 
     repository.next = () => Promise.reject(new NetworkFailure('offline'));
     await cubit.reloadPhotos();
     expect(cubit.state).toEqual(new GalleryReloadFailed('Network error', networkErrorMessage, photos));
-    expect(cubit.isWatchingConnectivity).toBe(true);
+    expect(connectivity.listeners.size).toBe(1);
   });
 
   it('a load that ends after close emits nothing', async () => {
@@ -125,7 +127,6 @@ describe('GalleryCubit watches connectivity after a failed reload', () => {
     await flush();
     expect(states).toEqual([new GalleryConnectionRestored(photos)]);
     expect(connectivity.listeners.size).toBe(0);
-    expect(cubit.isWatchingConnectivity).toBe(false);
   });
 
   it.each<[string, ConnectivityResult, () => Promise<readonly InternetAddress[]>]>([
@@ -163,7 +164,6 @@ describe('GalleryCubit watches connectivity after a failed reload', () => {
     const { cubit, connectivity } = await failedReload();
     await cubit.close();
     expect(connectivity.listeners.size).toBe(0);
-    expect(cubit.isWatchingConnectivity).toBe(false);
   });
 
   it('a reload that fails after close starts no subscription', async () => {

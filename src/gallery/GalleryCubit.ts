@@ -44,11 +44,6 @@ export class GalleryCubit extends Cubit<GalleryState> {
     return this.#photos;
   }
 
-  /** Whether a connectivity subscription is running. */
-  get isWatchingConnectivity(): boolean {
-    return this.#connectivitySubscription !== null;
-  }
-
   /** Loads the pictures and emits the result; a failed fetch is passed on. */
   async loadPhotos(): Promise<void> {
     const result = await this.repository.fetchPhotos();

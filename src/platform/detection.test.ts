@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { detectPlatform, forcePlatform, isAndroid, isIOS, platformKind } from './detection';
+import { detectPlatform, forcePlatform, isIOS, platformKind } from './detection';
 
 afterEach(() => forcePlatform(null));
 
@@ -17,7 +17,7 @@ describe('platform detection', () => {
   it('answers the forced kind until reset', () => {
     const detected = platformKind();
     forcePlatform('ios');
-    expect([platformKind(), isIOS(), isAndroid()]).toEqual(['ios', true, false]);
+    expect([platformKind(), isIOS()]).toEqual(['ios', true]);
     forcePlatform(null);
     expect(platformKind()).toBe(detected);
   });

@@ -18,7 +18,6 @@ export function platformKind(): PlatformKind {
   return detectPlatform(navigator.userAgent, navigator.maxTouchPoints ?? 0);
 }
 
-export const isAndroid = (): boolean => platformKind() === 'android';
 export const isIOS = (): boolean => platformKind() === 'ios';
 
 /** For tests: answer `kind` until reset with null. */

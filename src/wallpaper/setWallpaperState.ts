@@ -41,8 +41,3 @@ export enum WallpaperLocation {
   lockScreen = 'lockScreen',
   both = 'both',
 }
-
-/** "WallpaperLocation.homeScreen" and so on. */
-export function wallpaperLocationText(location: WallpaperLocation): string {
-  return `WallpaperLocation.${location}`;
-}

@@ -86,7 +86,7 @@ function useViewerState(initialIndex: number) {
   const [controlsVisible, setControlsVisible] = useState(true);
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
-  const [pageController] = useState(() => new ViewerPageController(initialIndex));
+  const [pageController] = useState(() => new ViewerPageController());
 
   // The zoom view's zoomed-out report brings the controls back.
   useEffect(

@@ -4,8 +4,6 @@ import type { EmblaCarouselType } from 'embla-carousel';
 export class ViewerPageController {
   #carousel: EmblaCarouselType | null = null;
 
-  constructor(readonly initialPage: number) {}
-
   attach(carousel: EmblaCarouselType | undefined): void {
     this.#carousel = carousel ?? null;
   }

@@ -85,12 +85,13 @@ describe('Navigator', () => {
     const navigator = makeNavigator(observer);
     void navigator.pushNamed('/gallery');
     const onBack = vi.fn();
-    const layer = navigator.openLayer(onBack);
+    navigator.openLayer(onBack);
     expect(navigator.canPop()).toBe(true);
+    expect(navigator.entries).toHaveLength(3);
 
     navigator.pop();
     expect(onBack).toHaveBeenCalledOnce();
-    expect(layer.isOpen).toBe(false);
+    expect(navigator.entries).toHaveLength(2);
     expect(navigator.currentRoute.name).toBe('/gallery');
 
     navigator.pop();

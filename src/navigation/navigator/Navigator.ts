@@ -54,10 +54,6 @@ export class Route<T = unknown> {
     return this.kind === 'page';
   }
 
-  get isDialog(): boolean {
-    return this.kind === 'dialog';
-  }
-
   /** @internal */
   complete(value: unknown): void {
     this.resolveResult(value);
@@ -88,7 +84,6 @@ export type NavigatorEntry = Route | Layer;
 /** Removes a layer from the navigator when its owner closes it (a button, not back); safe to call twice. */
 export interface LayerHandle {
   close(): void;
-  readonly isOpen: boolean;
 }
 
 export interface NavigatorOptions {
@@ -182,13 +177,9 @@ export class Navigator {
     const route = options.route ?? this.currentRoute;
     const layer = new Layer(route, onBack, options.historyEntry ?? true);
     if (this.stack.includes(route)) this.setStack([...this.stack, layer]);
-    const isOpen = () => this.stack.includes(layer);
     return {
       close: () => {
-        if (isOpen()) this.setStack(this.stack.filter((entry) => entry !== layer));
-      },
-      get isOpen() {
-        return isOpen();
+        if (this.stack.includes(layer)) this.setStack(this.stack.filter((entry) => entry !== layer));
       },
     };
   }

@@ -121,7 +121,7 @@ describe('showDialog', () => {
     });
     fireEvent.mouseDown(barrier());
     fireEvent.click(barrier());
-    expect(navigator.currentRoute.isDialog).toBe(!closedByBarrier);
+    expect(navigator.currentRoute.kind).toBe(closedByBarrier ? 'page' : 'dialog');
     if (closedByBarrier) expect(await result).toBeUndefined();
   });
 

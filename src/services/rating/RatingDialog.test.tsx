@@ -88,7 +88,7 @@ describe('rating dialog from the frames', () => {
     await nextFrame();
     await nextFrame();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(frame.navigator.currentRoute.isDialog).toBe(true);
+    expect(frame.navigator.currentRoute.kind).toBe('dialog');
     expect(frame.navigator.currentRoute.historyEntry).toBe(false);
     expect(within(dialog).getByText(message)).toBeTruthy();
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);

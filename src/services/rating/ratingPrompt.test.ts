@@ -164,7 +164,6 @@ describe('RatingPrompt', () => {
     const asking = frame();
     now += 10 * day;
     prompt.maybeShowRatingPrompt(asking);
-    expect(prompt.prompt).toBeUndefined();
     expect(asking.shown).toEqual([]);
     expect(stored()).toEqual({ rateApp_minimumDate: null, rateApp_launches: null, rateApp_doNotOpenAgain: null });
   });

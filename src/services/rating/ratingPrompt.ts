@@ -38,14 +38,6 @@ export class RatingPrompt {
 
   constructor(private readonly dependencies: RatingPromptDependencies) {}
 
-  get prompt(): RateAppPrompt | undefined {
-    return this.#prompt;
-  }
-
-  get settings(): RatingSettings | undefined {
-    return this.#settings;
-  }
-
   get ready(): boolean {
     return this.#ready;
   }
