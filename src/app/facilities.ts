@@ -1,8 +1,11 @@
 // The one record of the run's platform facilities, built here with the browser implementations.
 import type { BuildSettings } from './buildSettings';
+import { createBrowserAppLifecycle } from '../platform/appLifecycle';
 import { browserAssetBundle } from '../platform/assetBundle';
+import { systemClock } from '../platform/clock';
 import { createBrowserConnectivity } from '../platform/connectivity';
 import type { PlatformFacilities } from '../platform/facilities';
+import { browserHttpClient } from '../platform/httpClient';
 import { createBrowserOrientation } from '../platform/orientation';
 import { browserPermissions } from '../platform/permissions';
 import { browserPreferences } from '../platform/preferences';
@@ -23,5 +26,9 @@ export function createBrowserFacilities(settings: BuildSettings): PlatformFacili
     urlLauncher: browserUrlLauncher,
     permissions: browserPermissions,
     orientation: createBrowserOrientation(),
+    appLifecycle: createBrowserAppLifecycle(document),
+    clock: systemClock,
+    httpClient: browserHttpClient,
+    subtleCrypto: globalThis.crypto?.subtle,
   };
 }

@@ -3,9 +3,12 @@
 import { NavigationLauncher, navigationLauncher } from '../navigation/NavigationLauncher';
 import { isIOS } from '../platform/detection';
 import type { PlatformFacilities } from '../platform/facilities';
+import { InterstitialManager, interstitialManager } from '../services/ads/InterstitialManager';
 import { AnalyticsSwitch, analyticsSwitch } from '../services/analyticsSwitch';
 import { RatingPrompt, ratingPrompt } from '../services/rating/ratingPrompt';
 import { sharedPreferences, sharedPreferencesInstance } from '../services/sharedPreferences';
+import { TelemetryClient, telemetryClient } from '../services/telemetry/TelemetryClient';
+import { print } from '../toolkit/log';
 
 export function provideRunSingletons(facilities: PlatformFacilities): void {
   sharedPreferences.provide(async () => facilities.preferences);
@@ -18,6 +21,17 @@ export function provideRunSingletons(facilities: PlatformFacilities): void {
         now: () => Date.now(),
         urlLauncher: facilities.urlLauncher,
         isIOS,
+      }),
+  );
+  interstitialManager.provide(() => new InterstitialManager());
+  telemetryClient.provide(
+    () =>
+      new TelemetryClient({
+        httpClient: facilities.httpClient,
+        clock: facilities.clock,
+        lifecycle: facilities.appLifecycle,
+        subtle: facilities.subtleCrypto,
+        print,
       }),
   );
 }

@@ -4,8 +4,11 @@
 // implementation itself.
 
 import { createValueContext } from '../toolkit/holderProvider';
+import type { AppLifecycle } from './appLifecycle';
 import type { AssetBundle } from './assetBundle';
+import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
+import type { HttpClient } from './httpClient';
 import type { OrientationControl } from './orientation';
 import type { Permissions } from './permissions';
 import type { Preferences } from './preferences';
@@ -26,6 +29,11 @@ export interface PlatformFacilities {
   readonly urlLauncher: UrlLauncher;
   readonly permissions: Permissions;
   readonly orientation: OrientationControl;
+  readonly appLifecycle: AppLifecycle;
+  readonly clock: Clock;
+  readonly httpClient: HttpClient;
+  /** Web Crypto's digests; missing outside secure contexts. */
+  readonly subtleCrypto: SubtleCrypto | undefined;
 }
 
 const facilitiesContext = createValueContext<PlatformFacilities>('PlatformFacilities');

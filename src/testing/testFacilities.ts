@@ -2,6 +2,7 @@
 // of what jsdom lacks, and the browser's preferences over jsdom's localStorage, which the test
 // setup clears after every test.
 import type { PlatformFacilities } from '../platform/facilities';
+import { systemClock } from '../platform/clock';
 import { browserPreferences } from '../platform/preferences';
 import { NetworkFailure } from '../toolkit/failures';
 import { FakeConnectivity } from './fakeConnectivity';
@@ -18,6 +19,10 @@ export function testFacilities(overrides: Partial<PlatformFacilities> = {}): Pla
     urlLauncher: { canLaunch: async () => true, launch: async () => true },
     permissions: { status: async () => 'prompt', request: async () => {} },
     orientation: { setPreferredOrientations: () => {} },
+    appLifecycle: { onLifecycleChange: () => () => {} },
+    clock: systemClock,
+    httpClient: (url) => Promise.reject(new NetworkFailure(`No network in this test: ${url}`)),
+    subtleCrypto: globalThis.crypto?.subtle,
     ...overrides,
   };
 }
