@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { eventsOfEnvelope, type CapturedEvent } from './crashSink';
-import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN } from './ports';
+import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, TELEMETRY_ORIGIN } from './ports';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const SCREENSHOT_DIR = 'test-results/screenshots';
@@ -17,6 +17,15 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** localStorage entries set before the app starts. */
   storage?: Record<string, string>;
+  /**
+   * Answers the telemetry endpoints. By default they answer {"isEnabled": false}, so that no
+   * interstitial stands in the way of a test that is not about ads.
+   */
+  telemetry?: (route: Route) => Promise<void>;
+  /** Build settings (`VITE_…` names) that the test build takes from the page instead of `.env.test`. */
+  settings?: Record<string, string>;
+  /** Accept any certificate, for a test's own HTTPS peer. */
+  ignoreHTTPSErrors?: boolean;
 }
 
 export interface AppPage {
@@ -28,6 +37,8 @@ export interface AppPage {
   consoleTexts: Array<{ type: string; text: string }>;
   /** Events the crash-reporting SDK sent from this context. */
   crashEvents: CapturedEvent[];
+  /** Addresses of the requests to the telemetry endpoints, in the order they were made. */
+  telemetryRequests: string[];
   screenshot(name: string): Promise<string>;
 }
 
@@ -59,6 +70,11 @@ function isLoopback(address: string): boolean {
   }
 }
 
+/** Switches interstitials off, as the telemetry server may. */
+export function answerAdsDisabled(route: Route): Promise<void> {
+  return route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}' });
+}
+
 /** Opens the app at a phone viewport with touch; requests off this machine are aborted and recorded. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   if (!browser) throw new Error('Call withBrowser() in the test file first');
@@ -68,18 +84,24 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     isMobile: true,
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   });
   openContexts.push(context);
   const outsideRequests: string[] = [];
   const crashEvents: CapturedEvent[] = [];
+  const telemetryRequests: string[] = [];
   await context.route('**/*', (route) => {
     const request = route.request();
     const address = request.url();
     if (address.startsWith(CRASH_SINK_ORIGIN)) {
       crashEvents.push(...eventsOfEnvelope(request.postData() ?? ''));
       return route.fulfill({ status: 200, body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
+    }
+    if (address.startsWith(TELEMETRY_ORIGIN)) {
+      telemetryRequests.push(address);
+      return (options.telemetry ?? answerAdsDisabled)(route);
     }
     if (address.startsWith(DEVELOPER_PAGE_ORIGIN)) {
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' });
@@ -95,6 +117,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
   }
+  if (options.settings) {
+    await context.addInitScript((settings: Record<string, string>) => {
+      Object.assign(window, { __ostrelTestSettings: settings });
+    }, options.settings);
+  }
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   const consoleTexts: AppPage['consoleTexts'] = [];
@@ -107,6 +134,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     outsideRequests,
     consoleTexts,
     crashEvents,
+    telemetryRequests,
     async screenshot(name: string) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = `${SCREENSHOT_DIR}/${name}.png`;

@@ -55,4 +55,14 @@ export function readBuildSettings(env: Env): BuildSettings {
   };
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
+/**
+ * The test build alone also reads settings that a browser test's init script put on the page
+ * (`window.__ostrelTestSettings`), so a test can point the app at a peer it started on a port of
+ * its own. The shipped build has no such switch: Vite drops the branch from it.
+ */
+function testBuildOverrides(): Env {
+  if (import.meta.env.MODE !== 'test') return {};
+  return (globalThis as { __ostrelTestSettings?: Env }).__ostrelTestSettings ?? {};
+}
+
+export const buildSettings: BuildSettings = readBuildSettings({ ...import.meta.env, ...testBuildOverrides() });

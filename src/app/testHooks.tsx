@@ -1,6 +1,7 @@
 // Test build only: what the browser tests look at and drive.
 import { createRoot } from 'react-dom/client';
 import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { telemetryClientInstance } from '../services/telemetry/TelemetryClient';
 
 function interceptorName(interceptor: NavigationInterceptor): string {
   const type = interceptor.constructor as { interceptorName?: string; name: string };
@@ -26,6 +27,11 @@ export function installTestHooks(): void {
   Object.assign(window, {
     __ostrelTest: {
       interceptors: () => navigationLauncher.instance.interceptors.map(interceptorName),
+      /** The remote ad settings as the last ping reply left them. */
+      remoteAdSettings: () => {
+        const client = telemetryClientInstance();
+        return { adsEnabled: client.adsEnabled, interstitialInterval: client.interstitialManager?.minimumInterval };
+      },
     },
   });
   // ?throwFromTap adds a control whose tap handler throws.

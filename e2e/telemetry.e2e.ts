@@ -1,0 +1,96 @@
+import type { Route } from 'playwright-core';
+import { describe, expect, inject, it, vi } from 'vitest';
+import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { TELEMETRY_ORIGIN } from './ports';
+import { startTelemetryServer } from './telemetryServer';
+
+withBrowser();
+
+const APP_KEY = '5f0e7a12-93cb-4e68-a1f7-0b2c6d84e3a9';
+const INITIAL_ROUTE = '/dashboard_1608762508_27635dcb5b';
+
+// Headless Chromium never hides its page: the test sets the visibility and tells the page.
+const VISIBILITY_CONTROL = `(() => {
+  let state = 'visible';
+  Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+  window.__setVisibility = (next) => {
+    state = next;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+})();`;
+
+function setVisibility(app: AppPage, state: 'hidden' | 'visible') {
+  return app.page.evaluate((next) => (window as unknown as { __setVisibility(s: string): void }).__setVisibility(next), state);
+}
+
+function printed(app: AppPage): string[] {
+  return app.consoleTexts.filter((entry) => entry.type === 'log').map((entry) => entry.text);
+}
+
+function remoteAdSettings(app: AppPage) {
+  return app.page.evaluate(() =>
+    (window as unknown as { __ostrelTest: { remoteAdSettings(): { adsEnabled: boolean; interstitialInterval: number } } }).__ostrelTest.remoteAdSettings(),
+  );
+}
+
+/** The app still moves between screens; closing it checks that nothing reached crash reporting. */
+async function expectAppWorking(app: AppPage) {
+  await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"] .dashboard-tile`).first().tap();
+  await app.page.locator('[data-current][data-route-kind="page"]').and(app.page.locator(`:not([data-route-name="${INITIAL_ROUTE}"])`)).waitFor();
+  // Time for a late error to reach crash reporting before the test closes the app.
+  await app.page.waitForTimeout(300);
+}
+
+describe('telemetry pings', () => {
+  it('sends the launch mark first, the foreground mark after the page was hidden and shown, and applies the reply', async () => {
+    const app = await openApp({ initScripts: [VISIBILITY_CONTROL] });
+    await vi.waitFor(() => expect(app.telemetryRequests).toHaveLength(1));
+    const first = new URL(app.telemetryRequests[0]);
+    expect(`${first.origin}${first.pathname}`).toBe(`${TELEMETRY_ORIGIN}/v3/ping/`);
+    expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(Object.fromEntries(first.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0' });
+    await vi.waitFor(() => expect(printed(app)).toEqual(expect.arrayContaining([`Ping url -> ${first.href}`, '{"isEnabled":false}'])));
+    expect(await remoteAdSettings(app)).toMatchObject({ adsEnabled: false });
+
+    await setVisibility(app, 'hidden');
+    await app.page.waitForTimeout(200);
+    expect(app.telemetryRequests).toHaveLength(1);
+    await setVisibility(app, 'visible');
+    await vi.waitFor(() => expect(app.telemetryRequests).toHaveLength(2));
+    expect(Object.fromEntries(new URL(app.telemetryRequests[1]).searchParams)).toMatchObject({ l: '0', f: '1' });
+    await closeApp(app);
+  });
+
+  it.each<[string, (route: Route) => Promise<void>, RegExp]>([
+    ['an HTML page', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<!DOCTYPE html><title>Bad gateway</title>' }), /^SyntaxError: /],
+    ['a refused connection', (route) => route.abort('connectionrefused'), /^TypeError: Failed to fetch/],
+  ])('prints %s as the reply and leaves the app working', async (_name, telemetry, error) => {
+    const app = await openApp({ telemetry });
+    await vi.waitFor(() => expect(printed(app).some((line) => error.test(line))).toBe(true));
+    expect(await remoteAdSettings(app)).toEqual({ adsEnabled: true, interstitialInterval: 0 });
+    await expectAppWorking(app);
+    await closeApp(app);
+  });
+
+  it.each([
+    ['reads the reply when the server allows the app\'s origin', true],
+    ['prints the refusal when the server does not allow it', false],
+  ])('over real HTTPS, %s', async (_name, allowed) => {
+    const appOrigin = new URL(inject('baseUrl')).origin;
+    const server = await startTelemetryServer({ allowOrigin: allowed ? appOrigin : undefined, pingReply: { interstitialDelay: 30000 } });
+    try {
+      const app = await openApp({ settings: { VITE_TELEMETRY_HOST: server.origin }, ignoreHTTPSErrors: true });
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      expect(server.requests[0].pathname).toBe('/v3/ping/');
+      expect(server.requests[0].searchParams.get('l')).toBe('1');
+      const reply = allowed ? /^\{"interstitialDelay":30000\}$/ : /^TypeError: Failed to fetch/;
+      await vi.waitFor(() => expect(printed(app).some((line) => reply.test(line))).toBe(true));
+      expect((await remoteAdSettings(app)).interstitialInterval).toBe(allowed ? 30000 : 0);
+      expect(app.telemetryRequests).toEqual([]);
+      await expectAppWorking(app);
+      await closeApp(app);
+    } finally {
+      await server.close();
+    }
+  });
+});
