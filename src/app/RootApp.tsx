@@ -7,7 +7,7 @@ import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import { addNavigationBreadcrumb } from '../platform/crashReporting';
 import { FacilitiesProvider, type PlatformFacilities } from '../platform/facilities';
 import { FrameSlotsProvider } from '../screens/frameSlots';
-import { ratingPrompt } from '../services/rating/ratingPrompt';
+import { ratingPromptInstance } from '../services/rating/ratingPrompt';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { AppDescriptionProvider, useAppDescription } from '../description/appDescriptionContext';
 import { AppStateProvider, useAppStateCubit } from './appProviders';
@@ -26,7 +26,7 @@ const initialised = new WeakSet<AppDescription>();
 function initRootState(description: AppDescription): void {
   if (initialised.has(description)) return;
   initialised.add(description);
-  ratingPrompt.instance.setUpRatingPrompt(description.ratingSettings);
+  ratingPromptInstance().setUpRatingPrompt(description.ratingSettings);
   void rootAsyncInit();
 }
 

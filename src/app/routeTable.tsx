@@ -14,7 +14,7 @@ import { AboutScreen, DashboardScreen, GalleryScreen } from './routeScreens';
  * same route, or the entry's own when the description has none. A description of another kind
  * than the builder's is a type error.
  */
-export function sameRouteScreen<K extends ScreenKind>(
+export function sameRoute<K extends ScreenKind>(
   description: AppDescription,
   entry: RouteEntry,
   kind: K,
@@ -28,17 +28,17 @@ export function sameRouteScreen<K extends ScreenKind>(
 }
 
 function AboutRoute({ entry }: { entry: RouteEntry }) {
-  const screen: AboutDescription = sameRouteScreen(useAppDescription(), entry, 'about');
+  const screen: AboutDescription = sameRoute(useAppDescription(), entry, 'about');
   return <AboutScreen description={screen} />;
 }
 
 function DashboardRoute({ entry }: { entry: RouteEntry }) {
-  const screen: DashboardDescription = sameRouteScreen(useAppDescription(), entry, 'dashboard');
+  const screen: DashboardDescription = sameRoute(useAppDescription(), entry, 'dashboard');
   return <DashboardScreen description={screen} />;
 }
 
 function GalleryRoute({ entry }: { entry: RouteEntry }) {
-  const screen: GalleryDescription = sameRouteScreen(useAppDescription(), entry, 'gallery');
+  const screen: GalleryDescription = sameRoute(useAppDescription(), entry, 'gallery');
   return <GalleryScreen description={screen} />;
 }
 

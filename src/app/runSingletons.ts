@@ -1,22 +1,22 @@
 // How each run-wide singleton is made: the app calls their constructors with the facilities it
 // built. Each is still made on first use; a service added later gets its line here.
-import { NavigationLauncher, navigationLauncher } from '../navigation/NavigationLauncher';
+import { createNavigationLauncher, navigationLauncher } from '../navigation/NavigationLauncher';
 import { isIOS } from '../platform/detection';
 import type { PlatformFacilities } from '../platform/facilities';
 import { InterstitialManager, interstitialManager } from '../services/ads/InterstitialManager';
-import { AnalyticsSwitch, analyticsSwitch } from '../services/analyticsSwitch';
-import { RatingPrompt, ratingPrompt } from '../services/rating/ratingPrompt';
+import { analyticsSwitch, createAnalyticsSwitch } from '../services/analyticsSwitch';
+import { createRatingPrompt, ratingPrompt } from '../services/rating/ratingPrompt';
 import { sharedPreferences, sharedPreferencesInstance } from '../services/sharedPreferences';
 import { TelemetryClient, telemetryClient } from '../services/telemetry/TelemetryClient';
 import { print } from '../toolkit/log';
 
 export function provideRunSingletons(facilities: PlatformFacilities): void {
   sharedPreferences.provide(async () => facilities.preferences);
-  navigationLauncher.provide(() => new NavigationLauncher(facilities.permissions));
-  analyticsSwitch.provide(() => new AnalyticsSwitch(sharedPreferencesInstance));
+  navigationLauncher.provide(() => createNavigationLauncher(facilities.permissions));
+  analyticsSwitch.provide(() => createAnalyticsSwitch(sharedPreferencesInstance));
   ratingPrompt.provide(
     () =>
-      new RatingPrompt({
+      createRatingPrompt({
         preferences: sharedPreferencesInstance,
         now: () => Date.now(),
         urlLauncher: facilities.urlLauncher,

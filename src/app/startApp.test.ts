@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { type NavigationInterceptor, navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import type { CrashOptions, CrashScope } from '../platform/crashReporting';
-import { analyticsSwitch } from '../services/analyticsSwitch';
+import { analyticsSwitchInstance } from '../services/analyticsSwitch';
 import { testFacilities } from '../testing/testFacilities';
 import { debugPrint, setDebugPrintHook, setDeveloperLogSink } from '../toolkit/log';
 import { RunSingleton } from '../toolkit/runSingleton';
@@ -105,7 +105,7 @@ describe('startApp', () => {
     const log: unknown[][] = [];
     setDeveloperLogSink((...parts) => log.push(parts));
     const { deps, steps, services, firebase } = fakeStart({
-      startServices: async () => navigationLauncher.instance.addInterceptor(ofAd),
+      startServices: async () => navigationLauncherInstance().addInterceptor(ofAd),
     });
     await startApp(testDescription(), deps);
     services.resolve();
@@ -114,19 +114,19 @@ describe('startApp', () => {
 
     expect(log).toEqual([['Firebase init(analytics) failed'], ['Error: Firebase: No Firebase App has been created']]);
     expect(steps).toContain('root');
-    expect(navigationLauncher.instance.interceptors).toEqual([ofAd]);
+    expect(navigationLauncherInstance().interceptors).toEqual([ofAd]);
   });
 
   it('appends the analytics switch last once Firebase is up', async () => {
     const { deps, services, firebase } = fakeStart({
       // The services register their managers before the root comes up.
-      startServices: async () => navigationLauncher.instance.addInterceptor(ofAd),
+      startServices: async () => navigationLauncherInstance().addInterceptor(ofAd),
     });
     await startApp(testDescription(), deps);
     services.resolve();
     firebase.resolve();
-    await vi.waitFor(() => expect(navigationLauncher.instance.interceptors).toHaveLength(2));
-    expect(navigationLauncher.instance.interceptors).toEqual([ofAd, analyticsSwitch.instance]);
+    await vi.waitFor(() => expect(navigationLauncherInstance().interceptors).toHaveLength(2));
+    expect(navigationLauncherInstance().interceptors).toEqual([ofAd, analyticsSwitchInstance()]);
   });
 
   it('silences the debug-print hook', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { releaseText, type AppDescription } from '../description/appDescription';
-import { navigationLauncher } from '../navigation/NavigationLauncher';
+import { navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import {
   captureException,
   configureCrashScope,
@@ -11,7 +11,7 @@ import {
 } from '../platform/crashReporting';
 import type { PlatformFacilities } from '../platform/facilities';
 import { initializeFirebase } from '../platform/firebase';
-import { analyticsSwitch } from '../services/analyticsSwitch';
+import { analyticsSwitchInstance } from '../services/analyticsSwitch';
 import { startServices } from '../services/startServices';
 import { developerLog, setDebugPrintHook } from '../toolkit/log';
 import { buildSettings } from './buildSettings';
@@ -97,7 +97,7 @@ export function configureCrashScopeValues(scope: CrashScope, description: AppDes
 
 /** Appends the analytics switch behind the interceptors the services registered. */
 export function registerAnalytics(): void {
-  navigationLauncher.instance.addInterceptor(analyticsSwitch.instance);
+  navigationLauncherInstance().addInterceptor(analyticsSwitchInstance());
 }
 
 export function logFirebaseFailure(error: unknown): void {
@@ -134,19 +134,22 @@ export async function startApp(
       .catch(onUncaughtError);
   };
 
-  let bodyStarted = false;
-  try {
-    await deps.initCrashReporting(
-      (options) => configureCrashOptions(options, description, deps.crashSampleRate),
-      () => {
-        bodyStarted = true;
-        runAppBody();
-      },
-    );
-    deps.configureCrashScope((scope) => configureCrashScopeValues(scope, description));
-  } catch (error) {
-    onUncaughtError(error);
-    // Without crash reporting the app still has to come up.
-    if (!bodyStarted) runAppBody();
-  }
+  const runGuardedApp = async () => {
+    let bodyStarted = false;
+    try {
+      await deps.initCrashReporting(
+        (options) => configureCrashOptions(options, description, deps.crashSampleRate),
+        () => {
+          bodyStarted = true;
+          runAppBody();
+        },
+      );
+      deps.configureCrashScope((scope) => configureCrashScopeValues(scope, description));
+    } catch (error) {
+      onUncaughtError(error);
+      // Without crash reporting the app still has to come up.
+      if (!bodyStarted) runAppBody();
+    }
+  };
+  await runGuardedApp();
 }

@@ -1,6 +1,6 @@
 // Test build only: what the browser tests look at and drive.
 import { createRoot } from 'react-dom/client';
-import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { navigationLauncherInstance, type NavigationInterceptor } from '../navigation/NavigationLauncher';
 import { telemetryClientInstance } from '../services/telemetry/TelemetryClient';
 
 function interceptorName(interceptor: NavigationInterceptor): string {
@@ -26,7 +26,7 @@ function ThrowFromTap() {
 export function installTestHooks(): void {
   Object.assign(window, {
     __ostrelTest: {
-      interceptors: () => navigationLauncher.instance.interceptors.map(interceptorName),
+      interceptors: () => navigationLauncherInstance().interceptors.map(interceptorName),
       /** The remote ad settings as the last ping reply left them. */
       remoteAdSettings: () => {
         const client = telemetryClientInstance();

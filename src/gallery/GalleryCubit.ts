@@ -114,8 +114,17 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#connectivitySubscription = null;
   }
 
-  override async close(): Promise<void> {
+  /** Ends the connectivity watch, then closes the holder. */
+  async closeGalleryCubit(): Promise<void> {
     this.#cancelConnectivitySubscription();
     await super.close();
   }
+
+  override close(): Promise<void> {
+    return this.closeGalleryCubit();
+  }
+}
+
+export function initGalleryCubit(repository: PhotoRepository, connectivity: Connectivity): GalleryCubit {
+  return new GalleryCubit(repository, connectivity);
 }

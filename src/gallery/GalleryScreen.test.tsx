@@ -4,7 +4,7 @@ import { buildAppDescription } from '../app/appDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GalleryRouteEntry, type PhotoItem } from '../description/gallery';
 import { NetworkFailure } from '../toolkit/failures';
-import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { type NavigationInterceptor, navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import { FacilitiesProvider } from '../platform/facilities';
@@ -86,7 +86,7 @@ describe('GalleryScreen', () => {
       interceptNavigation: () => false,
       notifyNavigation: (screenDescription) => seen.push(screenDescription),
     };
-    navigationLauncher.instance.addInterceptor(interceptor);
+    navigationLauncherInstance().addInterceptor(interceptor);
     const { navigator } = openGallery(new FakeRepository(photos));
     await flush();
     fireEvent.click(tiles()[7]);

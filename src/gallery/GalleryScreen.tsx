@@ -1,10 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryDescription, PhotoItem } from '../description/gallery';
-import { navigationLauncher } from '../navigation/NavigationLauncher';
+import { navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import { Route, type Navigator } from '../navigation/navigator/Navigator';
 import { useNavigator } from '../navigation/navigator/NavigatorView';
-import type { Connectivity } from '../platform/connectivity';
 import { useFacilities } from '../platform/facilities';
 import { ErrorView } from '../screens/ErrorView';
 import { ScreenScaffold } from '../screens/ScreenScaffold';
@@ -12,7 +11,7 @@ import { createValueContext, useHolderState } from '../toolkit/holderProvider';
 import { debugPrint, developerLog } from '../toolkit/log';
 import { useMessenger } from '../toolkit/messenger';
 import { SPINNER_THICKNESS_4 } from '../toolkit/spinner';
-import { GalleryCubit } from './GalleryCubit';
+import { initGalleryCubit, type GalleryCubit } from './GalleryCubit';
 import {
   GalleryConnectionRestored,
   GalleryFailed,
@@ -104,7 +103,7 @@ export function openPhotoViewer(
   photos: readonly PhotoItem[],
   tile: HTMLElement,
 ): void {
-  void navigationLauncher.instance.openScreen(description, () => {
+  void navigationLauncherInstance().openScreen(description, () => {
     // The flight starts once the viewer's code is there, so it lands on a drawn page.
     void loadPhotoViewer().then(({ createPhotoViewerScreen }) => {
       flyHero(tile, String(index), () => {
@@ -112,10 +111,6 @@ export function openPhotoViewer(
       });
     });
   });
-}
-
-function createGalleryCubit(description: GalleryDescription, connectivity: Connectivity): GalleryCubit {
-  return new GalleryCubit(new PhotoListRepository(description.photoSource), connectivity);
 }
 
 /** The screen of one photo gallery; tests may hand in the way its holder is made. */
@@ -127,8 +122,10 @@ export function GalleryScreen({
   createCubit?: (description: GalleryDescription) => GalleryCubit;
 }) {
   const { connectivity } = useFacilities();
-  const [cubit] = useState(() => createCubit?.(description) ?? createGalleryCubit(description, connectivity));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const [cubit] = useState(
+    () => createCubit?.(description) ?? initGalleryCubit(new PhotoListRepository(description.photoSource), connectivity),
+  );
+  useEffect(() => () => void cubit.closeGalleryCubit(), [cubit]);
   useFirstLoadOnLayout(cubit);
   useEffect(prefetchPhotoViewer, []);
   return (
@@ -153,21 +150,20 @@ function GalleryBody({ description }: { description: GalleryDescription }) {
   const hasGrid = photos.length > 0;
   useGridScrollListener(scrollRef, hasGrid);
 
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        if (next instanceof GalleryReloading) {
-          if (scrollRef.current) scrollRef.current.scrollTop = 0;
-        } else if (next instanceof GalleryConnectionRestored) {
-          messenger.showSnackBar({
-            message: connectionRestoredText,
-            durationMs: CONNECTION_RESTORED_MS,
-            action: { label: 'REFRESH', onPress: () => void cubit.reloadPhotos() },
-          });
-        }
-      }),
-    [cubit, messenger],
-  );
+  useEffect(() => {
+    const onGalleryState = (next: GalleryState) => {
+      if (next instanceof GalleryReloading) {
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      } else if (next instanceof GalleryConnectionRestored) {
+        messenger.showSnackBar({
+          message: connectionRestoredText,
+          durationMs: CONNECTION_RESTORED_MS,
+          action: { label: 'REFRESH', onPress: () => void cubit.reloadPhotos() },
+        });
+      }
+    };
+    return cubit.subscribe(onGalleryState);
+  }, [cubit, messenger]);
 
   const reload = useCallback(() => cubit.reloadPhotos(), [cubit]);
   const openAt = useCallback(
@@ -175,7 +171,19 @@ function GalleryBody({ description }: { description: GalleryDescription }) {
     [navigator, description, photos],
   );
 
-  return <GalleryStateBody state={state} photos={photos} columnCount={description.columnCount} scrollRef={scrollRef} reload={reload} retry={() => void cubit.loadFirstPage()} onOpen={openAt} />;
+  const retryGalleryLoad = useCallback(() => void cubit.loadFirstPage(), [cubit]);
+
+  return (
+    <GalleryStateBody
+      state={state}
+      photos={photos}
+      columnCount={description.columnCount}
+      scrollRef={scrollRef}
+      reload={reload}
+      retry={retryGalleryLoad}
+      onOpen={openAt}
+    />
+  );
 }
 
 function GalleryStateBody({

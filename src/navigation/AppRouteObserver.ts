@@ -13,12 +13,20 @@ export interface RouteFollowingState {
 export class AppRouteObserver {
   constructor(private readonly appState: RouteFollowingState) {}
 
-  didPush(route: ObservedRoute, _previous?: ObservedRoute | null): void {
+  onRoutePushed(route: ObservedRoute, _previous?: ObservedRoute | null): void {
     this.appState.updateForRoute(route.name ?? undefined);
   }
 
   /** `previous` is the route on top again, absent after popping the last one. */
-  didPop(_route: ObservedRoute, previous?: ObservedRoute | null): void {
+  onRoutePopped(_route: ObservedRoute, previous?: ObservedRoute | null): void {
     this.appState.updateForRoute(previous?.name ?? undefined);
+  }
+
+  didPush(route: ObservedRoute, previous?: ObservedRoute | null): void {
+    this.onRoutePushed(route, previous);
+  }
+
+  didPop(route: ObservedRoute, previous?: ObservedRoute | null): void {
+    this.onRoutePopped(route, previous);
   }
 }

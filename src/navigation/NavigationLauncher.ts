@@ -42,7 +42,7 @@ export class NavigationLauncher {
 
   async openScreen(screen: ScreenDescription, continuation: () => void): Promise<void> {
     let proceeded = false;
-    const proceed: ProceedStep = () => {
+    const proceedNavigation: ProceedStep = () => {
       // Two interceptors may both hold the step; the move still happens once.
       if (proceeded) return;
       proceeded = true;
@@ -51,15 +51,15 @@ export class NavigationLauncher {
     };
 
     if (await this.checkScreenPermissions(screen)) {
-      proceed();
+      proceedNavigation();
       return;
     }
     let takenOver = false;
     this.#walk((interceptor) => {
       // Every interceptor is asked, also after one has taken the move.
-      if (interceptor.interceptNavigation(screen, proceed)) takenOver = true;
+      if (interceptor.interceptNavigation(screen, proceedNavigation)) takenOver = true;
     });
-    if (!takenOver) proceed();
+    if (!takenOver) proceedNavigation();
   }
 
   /** True only when one of the screen's permissions is denied; it then requests them all. */
@@ -75,9 +75,10 @@ export class NavigationLauncher {
 
   /** Starts the move that pushes the screen's route; returns without waiting for it. */
   openScreenWithNavigator(screen: ScreenDescription, navigator: LaunchNavigator): Promise<void> {
-    void this.openScreen(screen, () => {
+    const pushScreenRoute = () => {
       navigator.pushNamed(screen.route);
-    });
+    };
+    void this.openScreen(screen, pushScreenRoute);
     return Promise.resolve();
   }
 
@@ -103,5 +104,13 @@ export class NavigationLauncher {
   }
 }
 
+export function createNavigationLauncher(permissions: Permissions): NavigationLauncher {
+  return new NavigationLauncher(permissions);
+}
+
 /** The one launcher of the run, made on first use with the permissions the app provides. */
 export const navigationLauncher = new RunSingleton<NavigationLauncher>('NavigationLauncher');
+
+export function navigationLauncherInstance(): NavigationLauncher {
+  return navigationLauncher.instance;
+}

@@ -5,7 +5,7 @@ import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { screenFields } from '../testing/descriptionFixtures';
 import { GalleryDescription, GridTileStyle, PhotoList } from '../description/gallery';
 import { SearchType } from '../description/screenDescription';
-import { navigationLauncher, type NavigationInterceptor } from '../navigation/NavigationLauncher';
+import { type NavigationInterceptor, navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import type { AppBarAction } from './appBarActions';
@@ -78,7 +78,7 @@ describe('ScreenScaffold', () => {
 
   it('pushes "/about" from the About action without asking or telling any interceptor', () => {
     const interceptor: NavigationInterceptor = { interceptNavigation: vi.fn(() => true), notifyNavigation: vi.fn() };
-    navigationLauncher.instance.addInterceptor(interceptor);
+    navigationLauncherInstance().addInterceptor(interceptor);
     const navigator = open(
       {
         '/g': <ScreenScaffold description={describeScreen('/g', 'backButton', SearchType.activityTags)} body={null} />,

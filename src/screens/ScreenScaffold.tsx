@@ -5,7 +5,7 @@ import { actionsOfKinds, type AppBarAction } from './appBarActions';
 import { appBarElevation, leadingControl, pageActionKinds, resolveScreenTheme } from './frameRules';
 import { PageAppBar } from './PageAppBar';
 import { ScreenFrame } from './ScreenFrame';
-import { SearchContent } from './search/SearchSlots';
+import { CrossFadeResults } from './search/SearchSlots';
 import './frame.css';
 
 export interface ScreenScaffoldProps {
@@ -45,7 +45,7 @@ export function ScreenScaffold({ description, body, extraActions, leading, title
             elevation={appBarElevation(theme)}
           />
           <div className="screen-frame-body">
-            <SearchContent>{body}</SearchContent>
+            <CrossFadeResults>{body}</CrossFadeResults>
           </div>
         </div>
       )}

@@ -7,7 +7,7 @@ import { cssColor } from '../toolkit/theme/theme';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss } from '../toolkit/theme/themeCss';
-import { useSearchOpener } from './search/SearchSlots';
+import { useOpenSearchBar } from './search/SearchSlots';
 import { splitAppBarActions, type ActionKind } from './frameRules';
 import { useClosableLayer, useFrameNavigator, useLayerContainer } from './frameNavigation';
 
@@ -37,7 +37,7 @@ export const SearchAction: AppBarAction = {
   label: 'Search',
   tooltip: 'Search',
   menuText: 'Search',
-  useTap: useSearchOpener,
+  useTap: useOpenSearchBar,
 };
 
 export const AboutAction: AppBarAction = {

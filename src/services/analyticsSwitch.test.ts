@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserPreferences } from '../platform/preferences';
-import { analyticsSwitch } from './analyticsSwitch';
+import { analyticsSwitchInstance } from './analyticsSwitch';
 import { sharedPreferences } from './sharedPreferences';
 
 describe('AnalyticsSwitch', () => {
@@ -10,7 +10,7 @@ describe('AnalyticsSwitch', () => {
     ['true', 'true', true],
   ])('with the stored setting %s, enabled ends %s', async (_case, stored, expected) => {
     if (stored !== null) localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', stored);
-    const analytics = analyticsSwitch.instance;
+    const analytics = analyticsSwitchInstance();
     // On from creation until the read completes.
     expect(analytics.enabled).toBe(true);
     await analytics.isAnalyticsEnabled();
@@ -24,7 +24,7 @@ describe('AnalyticsSwitch', () => {
       asked++;
       return browserPreferences;
     });
-    const analytics = analyticsSwitch.instance;
+    const analytics = analyticsSwitchInstance();
     await analytics.isAnalyticsEnabled();
     await analytics.isAnalyticsEnabled();
     expect(asked).toBe(1);

@@ -16,17 +16,17 @@ export class AnalyticsSwitch implements NavigationInterceptor {
   enabled = true;
 
   /** `preferences` gives the run's one preferences instance. */
-  constructor(private readonly preferences: () => Promise<Preferences>) {
-    this.loadAnalyticsSwitch();
-  }
+  constructor(private readonly preferences: () => Promise<Preferences>) {}
 
   loadAnalyticsSwitch(): void {
     this.enabled = true;
     this.client = new AnalyticsClient();
     // Not caught: a failed read leaves the switch on and goes on to the guarded zone.
-    void this.isAnalyticsEnabled().then((value) => {
-      this.enabled = value;
-    });
+    void this.isAnalyticsEnabled().then((value) => this.storeAnalyticsEnabled(value));
+  }
+
+  storeAnalyticsEnabled(value: boolean): void {
+    this.enabled = value;
   }
 
   async isAnalyticsEnabled(): Promise<boolean> {
@@ -41,5 +41,15 @@ export class AnalyticsSwitch implements NavigationInterceptor {
   notifyNavigation(_screen: ScreenDescription): void {}
 }
 
+export function createAnalyticsSwitch(preferences: () => Promise<Preferences>): AnalyticsSwitch {
+  const analyticsSwitch = new AnalyticsSwitch(preferences);
+  analyticsSwitch.loadAnalyticsSwitch();
+  return analyticsSwitch;
+}
+
 /** The one switch of the run, made on first use by start-up once Firebase is up. */
 export const analyticsSwitch = new RunSingleton<AnalyticsSwitch>('AnalyticsSwitch');
+
+export function analyticsSwitchInstance(): AnalyticsSwitch {
+  return analyticsSwitch.instance;
+}

@@ -41,13 +41,14 @@ export function CropScreen({ controller, bytes }: { controller: CropController; 
 /** "Crop and set as wallpaper": back to the pictures with the spinner while the crop is saved. */
 export function CropButton({ controller }: { controller: CropController }) {
   const cubit = useWallpaperImageCubit();
+  const onCropPressed = () => void cubit.cropAndSave(() => controller.crop());
   return (
     <Fab
       variant="extended"
       color="secondary"
       sx={{ position: 'absolute', left: '50%', bottom: 16, transform: 'translateX(-50%)', textTransform: 'none', whiteSpace: 'nowrap' }}
       data-tag="crop"
-      onClick={() => void cubit.cropAndSave(() => controller.crop())}
+      onClick={onCropPressed}
     >
       <Icon codePoint={cropIcon} fontFamily={MATERIAL_ICONS} size={24} style={{ marginRight: 8 }} />
       Crop and set as wallpaper
@@ -58,8 +59,9 @@ export function CropButton({ controller }: { controller: CropController }) {
 /** Stands in place of the back action in crop mode; back to the pictures. */
 export function CloseCropButton() {
   const cubit = useWallpaperImageCubit();
+  const onCloseCropPressed = () => cubit.setState(new WallpaperImageIdle());
   return (
-    <IconButton aria-label="Close" color="inherit" onClick={() => cubit.setState(new WallpaperImageIdle())}>
+    <IconButton aria-label="Close" color="inherit" onClick={onCloseCropPressed}>
       <Icon codePoint={closeIcon} fontFamily={MATERIAL_ICONS} size={24} />
     </IconButton>
   );

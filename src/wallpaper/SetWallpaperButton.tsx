@@ -10,13 +10,14 @@ const wallpaperIcon = 59082;
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cubit = useWallpaperImageCubit();
   const { assetBundle } = useFacilities();
+  const onSetWallpaperPressed = () => void cubit.loadWallpaperImage(image, assetBundle);
   return (
     <Fab
       variant="extended"
       color="secondary"
       data-tag="wallpaper"
       sx={{ flexDirection: 'row-reverse' }}
-      onClick={() => void cubit.loadWallpaperImage(image, assetBundle)}
+      onClick={onSetWallpaperPressed}
     >
       <Icon codePoint={wallpaperIcon} fontFamily={MATERIAL_ICONS} size={24} style={{ marginLeft: 8 }} />
       SET AS WALLPAPER

@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/navigator/NavigatorView';
 import { showDialog } from '../navigation/navigator/showDialog';
 import { useTheme } from '../toolkit/theme/ThemeScope';
-import { SetWallpaperDone, SetWallpaperFailed, type WallpaperLocation } from './setWallpaperState';
+import { SetWallpaperDone, SetWallpaperFailed, type SetWallpaperState, type WallpaperLocation } from './setWallpaperState';
 import { useViewerMessages } from './viewerMessages';
-import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-import { WallpaperFileReady, WallpaperImageFailed } from './wallpaperImageState';
+import { buildWallpaperLocationDialog } from './WallpaperLocationDialog';
+import { WallpaperFileReady, WallpaperImageFailed, type WallpaperImageState } from './wallpaperImageState';
 import { useSetWallpaperCubit, useWallpaperImageCubit } from './wallpaperProviders';
 
 /**
@@ -26,25 +26,27 @@ export function WallpaperListeners({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let onScreen = true;
-    const stopImage = imageCubit.subscribe((state) => {
+    const onWallpaperImageState = (state: WallpaperImageState) => {
       const { navigator, theme, messages } = current.current;
       if (state instanceof WallpaperImageFailed) {
         messages.showViewerMessage(state.message);
       } else if (state instanceof WallpaperFileReady) {
         // It follows the user's tap on the crop button, so its history entry is one that back
         // stops at: back closes the dialog and keeps the viewer.
-        void showDialog<WallpaperLocation>(navigator, (close) => (
-          <WallpaperLocationDialog theme={theme} close={close} />
-        )).result.then((location) => {
-          if (onScreen) void setCubit.setWallpaper(state.file, location);
-        });
+        void showDialog<WallpaperLocation>(navigator, (close) => buildWallpaperLocationDialog(theme, close)).result.then(
+          (location) => {
+            if (onScreen) void setCubit.setWallpaper(state.file, location);
+          },
+        );
       }
-    });
-    const stopSet = setCubit.subscribe((state) => {
+    };
+    const onSetWallpaperState = (state: SetWallpaperState) => {
       const { messages } = current.current;
       if (state instanceof SetWallpaperDone) messages.showWallpaperResult(state.resultText);
       else if (state instanceof SetWallpaperFailed) messages.showViewerMessage(state.message);
-    });
+    };
+    const stopImage = imageCubit.subscribe(onWallpaperImageState);
+    const stopSet = setCubit.subscribe(onSetWallpaperState);
     return () => {
       onScreen = false;
       stopImage();

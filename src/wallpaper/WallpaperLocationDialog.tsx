@@ -14,8 +14,13 @@ const entries = [
   { location: WallpaperLocation.both, icon: 58822, title: 'Both' },
 ] as const;
 
+/** The dialog's view for `showDialog`. */
+export function buildWallpaperLocationDialog(theme: Theme, close: CloseDialog<WallpaperLocation>) {
+  return <WallpaperLocationDialog theme={theme} close={close} />;
+}
+
 /** "Set wallpaper" with the three locations; closing it any other way chooses none. */
-export function WallpaperLocationDialog({ theme, close }: { theme: Theme; close: CloseDialog<WallpaperLocation> }) {
+function WallpaperLocationDialog({ theme, close }: { theme: Theme; close: CloseDialog<WallpaperLocation> }) {
   const colors = theme.scheme.colorScheme;
   return (
     <div

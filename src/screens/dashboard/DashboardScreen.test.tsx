@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescription, dashboardRoute } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import type { DashboardDescription } from '../../description/dashboardDescription';
-import { navigationLauncher, type NavigationInterceptor } from '../../navigation/NavigationLauncher';
+import { type NavigationInterceptor, navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { DashboardScreen } from './DashboardScreen';
@@ -22,7 +22,7 @@ function openDashboard() {
   );
   // An interstitial that holds every move back.
   const interceptor: NavigationInterceptor = { interceptNavigation: vi.fn(() => true), notifyNavigation: vi.fn() };
-  navigationLauncher.instance.addInterceptor(interceptor);
+  navigationLauncherInstance().addInterceptor(interceptor);
   return { navigator, interceptor };
 }
 

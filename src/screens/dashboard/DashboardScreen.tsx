@@ -5,9 +5,9 @@ import type { Theme } from '../../toolkit/theme/theme';
 import { actionsOfKinds } from '../appBarActions';
 import { appBarElevation, dashboardActionKinds, leadingControl, resolveScreenTheme } from '../frameRules';
 import { ScreenFrame } from '../ScreenFrame';
-import { SearchContent } from '../search/SearchSlots';
+import { CrossFadeResults } from '../search/SearchSlots';
 import { CollapsingAppBar } from './CollapsingAppBar';
-import { DashboardGrid } from './DashboardGrid';
+import { DashboardTileList } from './DashboardTileList';
 import { dashboardTiles } from './dashboardTiles';
 import '../frame.css';
 import './dashboard.css';
@@ -48,9 +48,9 @@ function DashboardView({
         toolbarHeight={description.toolbarHeight}
       />
       {/* The results stand below the header, which scrolls with them. */}
-      <SearchContent resultsTopOffset={0}>
-        <DashboardGrid tiles={tiles} columnCount={description.columnCount} />
-      </SearchContent>
+      <CrossFadeResults resultsTopOffset={0}>
+        <DashboardTileList tiles={tiles} columnCount={description.columnCount} />
+      </CrossFadeResults>
     </div>
   );
 }

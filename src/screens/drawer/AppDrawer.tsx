@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { useMemo, useRef, useLayoutEffect, type ReactNode } from 'react';
 import { DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../description/drawer';
 import { cssColor } from '../../toolkit/theme/theme';
-import { navigationLauncher } from '../../navigation/NavigationLauncher';
+import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { iconColorCss, themeTextCss } from '../../toolkit/theme/themeCss';
@@ -78,7 +78,7 @@ function DrawerContent({ configuration, theme }: { configuration: DrawerConfigur
               icon={<Icon codePoint={item.screen.icon.codePoint} fontFamily={item.screen.icon.fontFamily} size={theme.iconTheme.size} color={iconColorCss(theme.iconTheme)} />}
               title={item.screen.title}
               onTap={() => {
-                void navigationLauncher.instance.openScreenFromDrawer(item.screen, navigator);
+                void navigationLauncherInstance().openScreenFromDrawer(item.screen, navigator);
               }}
             />
           ) : item instanceof DrawerDivider ? (
@@ -90,7 +90,7 @@ function DrawerContent({ configuration, theme }: { configuration: DrawerConfigur
         className="app-drawer-line"
         style={{ height: 0.4, background: cssColor(theme.scheme.colorScheme.text) }}
       />
-      <DrawerAboutRow theme={theme} onTap={openAbout} />
+      <DrawerAboutItem theme={theme} onTap={openAbout} />
     </nav>
   );
 }
@@ -109,7 +109,7 @@ function DrawerRow({ icon, title, onTap }: { icon: ReactNode; title: string; onT
   );
 }
 
-function DrawerAboutRow({ theme, onTap }: { theme: DrawerTheme; onTap: () => void }) {
+function DrawerAboutItem({ theme, onTap }: { theme: DrawerTheme; onTap: () => void }) {
   const roles = theme.scheme.colorScheme;
   const color = cssColor(roles.secondMainVariant ?? roles.main);
   return (

@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { navigationLauncher } from '../../navigation/NavigationLauncher';
+import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
@@ -57,7 +57,7 @@ export function SearchResultTile({ result, className }: { result: SearchResult; 
   const navigator = useFrameNavigator();
   const screen = result.screen;
   const openSearchResult = () => {
-    void navigationLauncher.instance.openScreenFromTile(screen, navigator);
+    void navigationLauncherInstance().openScreenFromTile(screen, navigator);
   };
   return (
     <ListItemButton className={`search-result-row ${className ?? ''}`} data-search-row onClick={openSearchResult}>
@@ -148,7 +148,7 @@ export function DashboardSearchResultsView({ state, topOffset }: { state: Search
  * results. Both stay mounted, so the page keeps its scroll offset and state under the results.
  * `resultsTopOffset` marks the dashboard, whose results scroll with its header.
  */
-export function SearchContent({ children, resultsTopOffset }: { children?: ReactNode; resultsTopOffset?: number }) {
+export function CrossFadeResults({ children, resultsTopOffset }: { children?: ReactNode; resultsTopOffset?: number }) {
   const cubit = useSearchCubit();
   const state = useHolderState(cubit);
   const showResults = !(state instanceof SearchIdle);

@@ -5,13 +5,13 @@ import { appTheme } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { testDescription } from '../../testing/descriptionFixtures';
 import { AboutRouteEntry, type AboutDescription } from '../../description/aboutDescription';
-import { navigationLauncher } from '../../navigation/NavigationLauncher';
+import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { SearchResult } from './screenSearcher';
 import { resultTitle } from './SearchResultsView';
-import { SearchBarOverlay, SearchContent, SearchScope, useSearchOpener } from './SearchSlots';
+import { SearchBarOverlay, CrossFadeResults, SearchScope, useOpenSearchBar } from './SearchSlots';
 import { SearchCubit, SearchFailed, SearchResults, type SearchState } from './searchState';
 import { useSearchCubit } from './searchScope';
 import { searchScreen } from './testing/searchFixtures';
@@ -31,7 +31,7 @@ function CaptureCubit() {
 }
 
 function OpenButton() {
-  const open = useSearchOpener();
+  const open = useOpenSearchBar();
   return <button onClick={open}>Search</button>;
 }
 
@@ -44,9 +44,9 @@ function Frame() {
           <OpenButton />
           <SearchBarOverlay />
         </div>
-        <SearchContent>
+        <CrossFadeResults>
           <p>page body</p>
-        </SearchContent>
+        </CrossFadeResults>
       </SearchScope>
     </ThemeScope>
   );
@@ -198,7 +198,7 @@ describe('search results', () => {
   });
 
   it('a tap on a row opens its screen through the launcher and leaves the search as it is', async () => {
-    const launch = vi.spyOn(navigationLauncher.instance, 'openScreenFromTile').mockResolvedValue();
+    const launch = vi.spyOn(navigationLauncherInstance(), 'openScreenFromTile').mockResolvedValue();
     const { field, navigator } = renderFrame();
     await openBar();
     await userEvent.type(field(), 'gallery');

@@ -1,5 +1,5 @@
 // The slots the screen frames place the search into.
 
-export { SearchScope, useSearchOpener } from './searchScope';
+export { SearchScope, useOpenSearchBar } from './searchScope';
 export { SearchBarOverlay } from './SearchBar';
-export { SearchContent } from './SearchResultsView';
+export { CrossFadeResults } from './SearchResultsView';

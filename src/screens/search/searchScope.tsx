@@ -15,7 +15,7 @@ export const useSearchBarBloc = searchBarBlocContext.useHolder;
 
 interface SearchScopeValue {
   readonly context: SearchContext;
-  readonly open: () => void;
+  readonly openSearchBar: () => void;
 }
 
 const searchScopeContext = createValueContext<SearchScopeValue>('SearchScope');
@@ -54,20 +54,20 @@ function SearchScopeBody({ children }: { children?: ReactNode }) {
   const onSearchBack = useCallback(() => bloc.add(new CloseSearchBar()), [bloc]);
   useClosableLayer(!(barState instanceof SearchBarClosed), onSearchBack);
 
-  const open = useCallback(() => {
+  const openSearchBar = useCallback(() => {
     bloc.add(new OpenSearchBar());
     bloc.state.focusHandle.focusFromTap();
   }, [bloc]);
   const value = useMemo<SearchScopeValue>(
-    () => ({ context: { readAppDescription: () => latestDescription.current }, open }),
-    [open],
+    () => ({ context: { readAppDescription: () => latestDescription.current }, openSearchBar }),
+    [openSearchBar],
   );
   return <searchScopeContext.Provider value={value}>{children}</searchScopeContext.Provider>;
 }
 
 /** What the Search action runs on a tap. */
-export function useSearchOpener(): () => void {
-  return useSearchScopeValue().open;
+export function useOpenSearchBar(): () => void {
+  return useSearchScopeValue().openSearchBar;
 }
 
 /** The query callback of the search field: runs the query on this screen's search, not awaited. */

@@ -10,7 +10,7 @@ import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { AfterFrameHook } from '../../screens/AfterFrameHook';
 import { EmptyBannerSlot, FrameSlotsProvider } from '../../screens/frameSlots';
 import { ratingHookAfterFrame } from './ratingHook';
-import { RatingPrompt, ratingPrompt } from './ratingPrompt';
+import { ratingPrompt, RatingPrompt, ratingPromptInstance } from './ratingPrompt';
 
 const message = 'If you enjoy this app, would you mind taking a moment to rate it?';
 const theme = initAppTheme();
@@ -70,7 +70,7 @@ async function readyPrompt(shownMessage = message) {
         isIOS: () => false,
       }),
   );
-  const prompt = ratingPrompt.instance;
+  const prompt = ratingPromptInstance();
   prompt.setUpRatingPrompt(new RatingSettings(true, 1, 2, 'com.example.app', shownMessage));
   await waitFor(() => expect(prompt.ready).toBe(true));
   return { prompt, launch };

@@ -14,8 +14,10 @@ export type RatingAnswer = 'rate' | 'noThanks' | 'later';
 
 export interface RatingDialogRequest {
   readonly message: string | undefined;
-  /** Called once, with the button pressed, or 'later' for a close without a button. */
+  /** Called once, with the button pressed. */
   readonly onAnswer: (answer: RatingAnswer) => void;
+  /** Called instead for a close without a button: it counts as the later answer. */
+  readonly onRatingLater: () => void;
 }
 
 const titleId = 'rating-dialog-title';
@@ -47,5 +49,5 @@ export function showRatingDialog(navigator: Navigator, theme: Theme, request: Ra
     (close) => <RatingDialogContent message={request.message} close={close} />,
     { historyEntry: false, theme, titleId },
   );
-  void result.then((answer) => request.onAnswer(answer ?? 'later'));
+  void result.then((answer) => (answer ? request.onAnswer(answer) : request.onRatingLater()));
 }

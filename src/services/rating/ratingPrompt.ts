@@ -87,6 +87,9 @@ export class RatingPrompt {
       onAnswer: (answer) => {
         void this.#answer(prompt, answer);
       },
+      onRatingLater: () => {
+        void this.#answer(prompt, 'later');
+      },
     });
   }
 
@@ -103,5 +106,13 @@ export class RatingPrompt {
   }
 }
 
+export function createRatingPrompt(dependencies: RatingPromptDependencies): RatingPrompt {
+  return new RatingPrompt(dependencies);
+}
+
 /** The one prompt of the run, made on first use; the root sets it up once per run. */
 export const ratingPrompt = new RunSingleton<RatingPrompt>('RatingPrompt');
+
+export function ratingPromptInstance(): RatingPrompt {
+  return ratingPrompt.instance;
+}

@@ -4,7 +4,7 @@ import { GalleryTile, galleryTileLayout, type GalleryTileView, type TilePlacemen
 import { renditionPath } from '../../description/renditions';
 import type { ScreenTile } from '../../description/routeEntry';
 import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/theme/theme';
-import { navigationLauncher } from '../../navigation/NavigationLauncher';
+import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { assetUrl } from '../../platform/assetBundle';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
@@ -25,7 +25,7 @@ function tileTextStyle(own: TextStyle | undefined, theme: Theme, number: number)
 }
 
 /** The dashboard's staggered grid; tiles and placements are copied once, when it mounts. */
-export const DashboardGrid = memo(function DashboardGrid({
+export const DashboardTileList = memo(function DashboardTileList({
   tiles,
   columnCount,
 }: {
@@ -65,7 +65,7 @@ function GalleryTileCard({ tile, eager }: { tile: GalleryTile; eager: boolean })
         theme={theme}
         eager={eager}
         onTap={() => {
-          void navigationLauncher.instance.openScreenFromTile(view.target, navigator);
+          void navigationLauncherInstance().openScreenFromTile(view.target, navigator);
         }}
       />
       <div
