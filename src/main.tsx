@@ -14,6 +14,10 @@ if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).has(
   void import('./gallery/testing/testDescription').then(({ buildTestAppDescription }) =>
     startApp(buildTestAppDescription(buildAppDescription())),
   );
+} else if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).get('description') === 'store') {
+  void import('./store/testing/storeTestDescription').then(({ buildStoreTestAppDescription }) =>
+    startApp(buildStoreTestAppDescription(buildAppDescription())),
+  );
 } else {
   void startApp(buildAppDescription());
 }

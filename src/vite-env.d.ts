@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_INTERSTITIAL_AD_UNIT_ID?: string;
   readonly VITE_BANNER_AD_UNIT_ID?: string;
   readonly VITE_CONNECTIVITY_TEST_URL?: string;
+  /** The test build's shop (?description=store); the shipped build has no store. */
+  readonly VITE_STORE_SHOP_DOMAIN?: string;
+  readonly VITE_STORE_ACCESS_TOKEN?: string;
 }
 
 interface ImportMeta {

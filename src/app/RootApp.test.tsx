@@ -3,6 +3,9 @@ import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ratingPrompt, type RatingPrompt } from '../services/rating/ratingPrompt';
 import { testFacilities } from '../testing/testFacilities';
+import { storeScope } from '../store/providerScope';
+import { storefrontClientProvider } from '../store/storefrontClientProvider';
+import { storefrontClientSource } from '../store/storefrontClientSlot';
 import { buildAppDescription } from './appDescription';
 import { RootApp } from './RootApp';
 import { buildRootView } from './startApp';
@@ -40,6 +43,9 @@ describe('RootApp', () => {
     rerender(<RootApp description={description} facilities={facilities} />);
     expect(container.querySelector('[data-route-name]')).toBe(initial);
     expect(rating.setUps).toEqual([description.ratingSettings]);
+    // The storefront client's slot is filled from the description, which has no store.
+    expect(storefrontClientSource().storeSettings).toBeUndefined();
+    expect(() => storeScope().get(storefrontClientProvider())).toThrow('This app has no store settings');
   });
 
   it('reports a failed first build, and "Try again" brings the app up without a second set-up', async () => {

@@ -8,6 +8,7 @@ import { addNavigationBreadcrumb } from '../platform/crashReporting';
 import { FacilitiesProvider, type PlatformFacilities } from '../platform/facilities';
 import { FrameSlotsProvider } from '../screens/frameSlots';
 import { ratingPromptInstance } from '../services/rating/ratingPrompt';
+import { fillStorefrontClientSlot } from '../store/storefrontClientSlot';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { AppDescriptionProvider, useAppDescription } from '../description/appDescriptionContext';
 import { AppStateProvider, useAppStateCubit } from './appProviders';
@@ -23,11 +24,13 @@ const initialised = new WeakSet<AppDescription>();
  * Runs once per run, before the root's first build. A root built again after a failed build
  * (its "Try again") must not set the rating prompt up a second time.
  */
-function initRootState(description: AppDescription): void {
+function initRootState(description: AppDescription, facilities: PlatformFacilities): void {
   if (initialised.has(description)) return;
   initialised.add(description);
   ratingPromptInstance().setUpRatingPrompt(description.ratingSettings);
   void rootAsyncInit();
+  // Nothing of the store is made here: the client is made when a store page first reads it.
+  fillStorefrontClientSlot({ storeSettings: description.storeSettings, transport: facilities.httpTransport });
 }
 
 /** Where a build's own asynchronous start-up work goes; this build has none. */
@@ -38,7 +41,7 @@ async function rootAsyncInit(): Promise<void> {}
  * put into the frames' slots above every screen, then the app frame.
  */
 export function RootApp({ description, facilities }: { description: AppDescription; facilities: PlatformFacilities }) {
-  useState(() => initRootState(description));
+  useState(() => initRootState(description, facilities));
   return (
     <FacilitiesProvider value={facilities}>
       <AppDescriptionProvider value={description}>

@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { RouteEntry } from '../description/routeEntry';
-import { ScreenDescription } from '../description/screenDescription';
+import type { RouteEntry } from '../description/routeEntry';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GuardedBoundary } from './guardedZone';
 import { buildRouteTable, routeBuilderOf } from './routeTable';
-import { aboutEntry, dashboardEntry, galleryEntry, screenFields, testDescription } from '../testing/descriptionFixtures';
+import { aboutEntry, dashboardEntry, galleryEntry, productEntry, testDescription } from '../testing/descriptionFixtures';
 
 // The table's logic, not the screens: each screen shows the title of the description it was given.
 vi.mock('./routeScreens', () => {
@@ -30,24 +29,9 @@ function renderRoute(entries: readonly RouteEntry[], build: () => ReactNode) {
   return errors;
 }
 
-/** A store product's screen: its page is pushed unnamed, so the table has no builder for it. */
-class ProductScreen extends ScreenDescription {
-  readonly kind = 'product';
-
-  get props(): readonly unknown[] {
-    return [this.route];
-  }
-}
-
-class ProductEntry extends RouteEntry {
-  constructor(readonly screen: ProductScreen) {
-    super();
-  }
-}
-
 describe('buildRouteTable', () => {
   it('gives each entry the builder of its screen\'s kind and leaves a product screen out', () => {
-    const product = new ProductEntry(new ProductScreen(screenFields('/shopifyproduct', 'Product')));
+    const product = productEntry('/shopifyproduct', 'Product');
     const gallery = galleryEntry('/gallery_1', 'Cats');
     expect(product.kind).toBe('product');
     expect(gallery.kind).toBe('gallery');

@@ -40,16 +40,19 @@ export class ScreenMarker {}
 /** A runtime permission a screen needs before it opens (none in this build). */
 export type RuntimePermission = string;
 
-/** The 24 base fields, in declared order. Spare values stay unset. */
+/**
+ * The 24 base fields, in declared order. Spare values stay unset; the texts a store product's
+ * description leaves absent may be undefined.
+ */
 export interface ScreenDescriptionFields {
   route: string;
   icon: IconData;
   title: string;
   searchType: SearchType;
-  secondText: string;
+  secondText: string | undefined;
   subtitle: string | undefined;
   keywords: readonly string[];
-  navigation: string;
+  navigation: string | undefined;
   firstFlag: boolean;
   firstSpare?: unknown;
   secondSpare?: unknown;
@@ -65,7 +68,7 @@ export interface ScreenDescriptionFields {
   fifthSpare?: unknown;
   screenMarker: ScreenMarker | undefined;
   thirdFlag: boolean;
-  thirdText: string;
+  thirdText: string | undefined;
 }
 
 export type ScreenKind = 'about' | 'dashboard' | 'gallery' | 'product';
@@ -77,10 +80,10 @@ export abstract class ScreenDescription extends ValueRecord {
   readonly icon: IconData;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly secondText: string;
+  readonly secondText: string | undefined;
   readonly subtitle: string | undefined;
   readonly keywords: readonly string[];
-  readonly navigation: string;
+  readonly navigation: string | undefined;
   readonly firstFlag: boolean;
   readonly firstSpare: unknown;
   readonly secondSpare: unknown;
@@ -96,7 +99,7 @@ export abstract class ScreenDescription extends ValueRecord {
   readonly fifthSpare: unknown;
   readonly screenMarker: ScreenMarker | undefined;
   readonly thirdFlag: boolean;
-  readonly thirdText: string;
+  readonly thirdText: string | undefined;
 
   constructor(base: ScreenDescriptionFields) {
     super();

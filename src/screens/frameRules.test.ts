@@ -51,6 +51,8 @@ describe('action lists', () => {
     ['none', 'none'],
     ['backButton', 'back'],
     ['anything else', 'back'],
+    // A store product's page has no navigation style at all.
+    [undefined, 'back'],
   ])('navigation "%s" gives the %s control', (navigation, control) => {
     expect(leadingControl(navigation)).toBe(control);
   });

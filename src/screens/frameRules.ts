@@ -8,7 +8,7 @@ import type { Theme } from '../toolkit/theme/theme';
 export interface FrameScreen {
   readonly route: string;
   readonly searchType: SearchType;
-  readonly navigation: string;
+  readonly navigation: string | undefined;
   readonly theme: Theme | undefined;
 }
 
@@ -35,14 +35,14 @@ export function splitAppBarActions<T>(actions: readonly T[]): { icons: T[]; menu
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 
-/** "drawer" opens the drawer, "none" shows nothing, any other style the back control. */
-export function leadingControl(navigation: string): LeadingControl {
+/** "drawer" opens the drawer, "none" shows nothing, any other style (or none at all) the back control. */
+export function leadingControl(navigation: string | undefined): LeadingControl {
   if (navigation === 'drawer') return 'drawer';
   if (navigation === 'none') return 'none';
   return 'back';
 }
 
-export function hasDrawer(navigation: string): boolean {
+export function hasDrawer(navigation: string | undefined): boolean {
   return navigation === 'drawer';
 }
 

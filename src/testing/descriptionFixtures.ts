@@ -3,6 +3,7 @@ import { AboutDescription, AboutRouteEntry } from '../description/aboutDescripti
 import { AppDescription, type AppDescriptionFields } from '../description/appDescription';
 import { DashboardDescription, DashboardRouteEntry } from '../description/dashboardDescription';
 import { GalleryDescription, GalleryRouteEntry, GridTileStyle, PhotoList } from '../description/gallery';
+import { ProductRouteEntry, ProductScreenDescription } from '../description/productScreenDescription';
 import type { RouteEntry } from '../description/routeEntry';
 import { IconData, SearchType, type ScreenDescriptionFields } from '../description/screenDescription';
 import { CrashReportSettings, RatingSettings } from '../description/settings';
@@ -39,6 +40,10 @@ export function galleryEntry(route: string, title: string): GalleryRouteEntry {
     }),
     new Map(),
   );
+}
+
+export function productEntry(route: string, title: string, productId = 'gid://shopify/Product/1'): ProductRouteEntry {
+  return new ProductRouteEntry(new ProductScreenDescription(screenFields(route, title), productId));
 }
 
 export const DASHBOARD_ROUTE = '/dashboard_1608762508_27635dcb5b';

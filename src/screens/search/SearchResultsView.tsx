@@ -103,6 +103,8 @@ function layerFor(state: SearchState, list: () => ReactNode): ReactNode {
   return list();
 }
 
+// Rows are keyed by position: store products share one route, "/shopifyproduct".
+
 /** The results of an ordinary screen, under its app bar. */
 export function SearchResultsView({ state }: { state: SearchState }) {
   const onTap = useBackgroundTap();
@@ -111,8 +113,8 @@ export function SearchResultsView({ state }: { state: SearchState }) {
       {layerFor(state, () => (
         <List className="search-results-list" disablePadding>
           {state.loading ? <LinearProgress aria-label="Searching" /> : <div className="search-results-gap" />}
-          {state.results.map((result) => (
-            <SearchResultTile key={result.screen.route} result={result} />
+          {state.results.map((result, position) => (
+            <SearchResultTile key={position} result={result} />
           ))}
         </List>
       ))}
@@ -133,8 +135,8 @@ export function DashboardSearchResultsView({ state, topOffset }: { state: Search
                 <LinearProgress aria-label="Searching" style={{ height: 1 }} />
               </li>
             )}
-            {state.results.map((result) => (
-              <SearchResultTile key={result.screen.route} result={result} className="search-result-row-dashboard" />
+            {state.results.map((result, position) => (
+              <SearchResultTile key={position} result={result} className="search-result-row-dashboard" />
             ))}
           </List>
         </div>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
-import { testDescription } from '../../testing/descriptionFixtures';
+import { productEntry, testDescription } from '../../testing/descriptionFixtures';
 import { AboutRouteEntry, type AboutDescription } from '../../description/aboutDescription';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';
@@ -176,6 +176,20 @@ describe('search results', () => {
     const text = (row: Element, part: string) => row.querySelector(`.MuiListItemText-${part}`)?.textContent;
     expect(rows.map((row) => text(row, 'primary'))).toEqual(['Gallery 1', `${longTitle.slice(0, 69)}...`, 'Seventy']);
     expect(rows.map((row) => text(row, 'secondary'))).toEqual(['', undefined, 'Seventy characters']);
+  });
+
+  it('lists results that share a route, as store products do, each in its place', () => {
+    const error = vi.spyOn(console, 'error');
+    const shoe = new SearchResult(productEntry('/shopifyproduct', 'Trail Runner').screen);
+    const jacket = new SearchResult(productEntry('/shopifyproduct', 'Summit Jacket', 'gid://shopify/Product/2').screen);
+    renderFrame();
+    const titles = () => [...resultsLayer().querySelectorAll('.MuiListItemText-primary')].map((row) => row.textContent);
+    showState(new SearchResults([shoe, jacket], false));
+    showState(new SearchResults([jacket], false));
+    expect(titles()).toEqual(['Summit Jacket']);
+    showState(new SearchResults([shoe, jacket], false));
+    expect(titles()).toEqual(['Trail Runner', 'Summit Jacket']);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,0 +1,56 @@
+// The test build's store description: this build's description with store settings and one
+// store product that the dashboard's search finds. Only the test build imports it.
+
+import { AppDescription, type AppDescriptionFields } from '../../description/appDescription';
+import { ProductRouteEntry, ProductScreenDescription } from '../../description/productScreenDescription';
+import { IconData, SearchType } from '../../description/screenDescription';
+import { StoreSettings } from '../../description/settings';
+import { MATERIAL_ICONS } from '../../toolkit/Icon';
+
+export const storeTestProductId = 'gid://shopify/Product/1000000000001';
+
+function setting(value: string | undefined, name: string): string {
+  if (!value) throw new Error(`The test build needs ${name}`);
+  return value;
+}
+
+export function storeTestSettings(env: Partial<Record<string, string>> = import.meta.env): StoreSettings {
+  return new StoreSettings(
+    setting(env.VITE_STORE_SHOP_DOMAIN, 'VITE_STORE_SHOP_DOMAIN'),
+    setting(env.VITE_STORE_ACCESS_TOKEN, 'VITE_STORE_ACCESS_TOKEN'),
+    true,
+  );
+}
+
+const trailRunner = new ProductScreenDescription(
+  {
+    route: '/shopifyproduct',
+    icon: new IconData(58780, MATERIAL_ICONS, ''),
+    title: 'Trail Runner',
+    searchType: SearchType.none,
+    secondText: undefined,
+    subtitle: undefined,
+    keywords: ['runner', 'shoes'],
+    navigation: undefined,
+    firstFlag: true,
+    firstList: [],
+    theme: undefined,
+    showsBanner: false,
+    secondFlag: true,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    permissions: [],
+    screenMarker: undefined,
+    thirdFlag: false,
+    thirdText: undefined,
+  },
+  storeTestProductId,
+);
+
+export function buildStoreTestAppDescription(base: AppDescription, storeSettings = storeTestSettings()): AppDescription {
+  return new AppDescription({
+    ...(base as unknown as AppDescriptionFields),
+    routeEntries: [...base.routeEntries, new ProductRouteEntry(trailRunner)],
+    storeSettings,
+  });
+}
