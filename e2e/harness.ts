@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { eventsOfEnvelope, type CapturedEvent } from './crashSink';
-import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, TELEMETRY_ORIGIN } from './ports';
+import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, STOREFRONT_ORIGIN, TELEMETRY_ORIGIN } from './ports';
+import { localAddress, type StorefrontServer } from './storefront/server';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const SCREENSHOT_DIR = 'test-results/screenshots';
@@ -26,6 +27,8 @@ export interface OpenOptions {
   settings?: Record<string, string>;
   /** Accept any certificate, for a test's own HTTPS peer. */
   ignoreHTTPSErrors?: boolean;
+  /** The local storefront that the test build's shop address is routed to. */
+  storefront?: StorefrontServer;
 }
 
 export interface AppPage {
@@ -92,7 +95,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const outsideRequests: string[] = [];
   const crashEvents: CapturedEvent[] = [];
   const telemetryRequests: string[] = [];
-  await context.route('**/*', (route) => {
+  await context.route('**/*', async (route) => {
     const request = route.request();
     const address = request.url();
     if (address.startsWith(CRASH_SINK_ORIGIN)) {
@@ -105,6 +108,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     }
     if (address.startsWith(DEVELOPER_PAGE_ORIGIN)) {
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' });
+    }
+    if (options.storefront && address.startsWith(STOREFRONT_ORIGIN)) {
+      // The shop's fixed address goes to this test's own server, on its ephemeral port.
+      const response = await route.fetch({ url: localAddress(options.storefront, address) }).catch(() => null);
+      return response ? route.fulfill({ response }) : route.abort('connectionfailed');
     }
     if (isLoopback(address)) return route.continue();
     outsideRequests.push(address);

@@ -2,10 +2,9 @@
 // "__typename" members, which the server adds). Every id is unique across all of them, and every
 // field the store's queries select is answered.
 
-/** Where the test build's shop lives (.env.test); the browser tests route it to the local server. */
-export const testShopOrigin = 'https://127.0.0.1:47804';
+import { STOREFRONT_ORIGIN } from '../ports';
 
-const cdn = `${testShopOrigin}/cdn/shop/products`;
+const cdn = `${STOREFRONT_ORIGIN}/cdn/shop/products`;
 
 export const trailRunnerId = 'gid://shopify/Product/1000000000001';
 export const summitJacketId = 'gid://shopify/Product/1000000000002';

@@ -6,7 +6,8 @@ import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'nod
 import type { AddressInfo } from 'node:net';
 import { graphql } from 'graphql';
 import type { HttpTransport } from '../../src/platform/httpTransport';
-import { storefrontProducts, storefrontRecommendations, testShopOrigin } from './fixtures';
+import { STOREFRONT_ORIGIN } from '../ports';
+import { storefrontProducts, storefrontRecommendations } from './fixtures';
 import { storefrontSchema } from './schema';
 
 export const storefrontPath = '/api/2022-01/graphql.json';
@@ -159,7 +160,7 @@ export async function startStorefrontServer(): Promise<StorefrontServer> {
 
 /** The same address on the local server: the test shop's origin is swapped for the server's. */
 export function localAddress(server: StorefrontServer, address: string): string {
-  return address.startsWith(testShopOrigin) ? server.origin + address.slice(testShopOrigin.length) : address;
+  return address.startsWith(STOREFRONT_ORIGIN) ? server.origin + address.slice(STOREFRONT_ORIGIN.length) : address;
 }
 
 /** A transport for Node tests: the client's requests to the test shop go to the local server. */

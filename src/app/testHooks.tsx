@@ -32,6 +32,9 @@ export function installTestHooks(): void {
         const client = telemetryClientInstance();
         return { adsEnabled: client.adsEnabled, interstitialInterval: client.interstitialManager?.minimumInterval };
       },
+      // Loads the store's code on first use, as the first product page will.
+      readStoreProduct: (productId: string) =>
+        import('../store/testing/readStoreProduct').then(({ readStoreProduct }) => readStoreProduct(productId)),
     },
   });
   // ?throwFromTap adds a control whose tap handler throws.
