@@ -113,41 +113,41 @@ export function collectionFromEdge(edge: JsonObject): ProductCollection {
   return { id: f.text('id'), title: f.text('title') };
 }
 
-export function maxVariantPriceFromJson(json: JsonObject): MaxVariantPrice {
-  const f = JsonFields.of(json, 'MaxVariantPrice');
-  return { amount: f.text('amount'), currencyCode: f.text('currencyCode') };
-}
+// The two bounds, the two ranges and the two variant prices each read alike; their names tell
+// them apart in a failure.
 
-export function minVariantPriceFromJson(json: JsonObject): MinVariantPrice {
-  const f = JsonFields.of(json, 'MinVariantPrice');
-  return { amount: f.text('amount'), currencyCode: f.text('currencyCode') };
-}
-
-export function priceRangeFromJson(json: JsonObject): PriceRange {
-  const f = JsonFields.of(json, 'PriceRange');
-  return {
-    maxVariantPrice: f.record('maxVariantPrice', maxVariantPriceFromJson),
-    minVariantPrice: f.record('minVariantPrice', minVariantPriceFromJson),
+function priceBoundReader(record: string): (json: JsonObject) => MaxVariantPrice {
+  return (json) => {
+    const f = JsonFields.of(json, record);
+    return { amount: f.text('amount'), currencyCode: f.text('currencyCode') };
   };
 }
 
-export function compareAtPriceRangeFromJson(json: JsonObject): CompareAtPriceRange {
-  const f = JsonFields.of(json, 'CompareAtPriceRange');
-  return {
-    maxVariantPrice: f.record('maxVariantPrice', maxVariantPriceFromJson),
-    minVariantPrice: f.record('minVariantPrice', minVariantPriceFromJson),
+export const maxVariantPriceFromJson = priceBoundReader('MaxVariantPrice');
+export const minVariantPriceFromJson: (json: JsonObject) => MinVariantPrice = priceBoundReader('MinVariantPrice');
+
+function priceRangeReader(record: string): (json: JsonObject) => PriceRange {
+  return (json) => {
+    const f = JsonFields.of(json, record);
+    return {
+      maxVariantPrice: f.record('maxVariantPrice', maxVariantPriceFromJson),
+      minVariantPrice: f.record('minVariantPrice', minVariantPriceFromJson),
+    };
   };
 }
 
-export function variantPriceFromJson(json: JsonObject): VariantPrice {
-  const f = JsonFields.of(json, 'VariantPrice');
-  return { amount: f.amount('amount'), currencyCode: f.text('currencyCode') };
+export const priceRangeFromJson = priceRangeReader('PriceRange');
+export const compareAtPriceRangeFromJson: (json: JsonObject) => CompareAtPriceRange = priceRangeReader('CompareAtPriceRange');
+
+function variantPriceReader(record: string): (json: JsonObject) => VariantPrice {
+  return (json) => {
+    const f = JsonFields.of(json, record);
+    return { amount: f.amount('amount'), currencyCode: f.text('currencyCode') };
+  };
 }
 
-export function compareAtPriceFromJson(json: JsonObject): VariantCompareAtPrice {
-  const f = JsonFields.of(json, 'VariantCompareAtPrice');
-  return { amount: f.amount('amount'), currencyCode: f.text('currencyCode') };
-}
+export const variantPriceFromJson = variantPriceReader('VariantPrice');
+export const compareAtPriceFromJson: (json: JsonObject) => VariantCompareAtPrice = variantPriceReader('VariantCompareAtPrice');
 
 export function imageFromJson(json: JsonObject): ProductImage {
   const f = JsonFields.of(json, 'ProductImage');
