@@ -4,6 +4,7 @@
 import { Provider, useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cart } from './Cart';
+import type { ChangeNotifier } from './changeNotifier';
 import type { Product } from './productRecords';
 import { storeScope, type ProviderScope } from './providerScope';
 import {
@@ -40,14 +41,17 @@ export function useReviewsSource(): string {
   return useAtomValue(reviewsSourceProvider);
 }
 
-/** The cart, watched: the view is rebuilt on each of its notifications. */
-export function useCart(): Cart {
-  const cart = useAtomValue(cartProvider);
+/** A change-notifying holder, watched: the view is rebuilt on each of its notifications. */
+export function useNotified<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(
-    useCallback((onChange: () => void) => cart.addListener(onChange), [cart]),
-    () => cart.version,
+    useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]),
+    () => notifier.version,
   );
-  return cart;
+  return notifier;
+}
+
+export function useCart(): Cart {
+  return useNotified(useAtomValue(cartProvider));
 }
 
 /**
