@@ -33,20 +33,22 @@ const nullOperationName = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
-// Value objects without an id of their own sit inside their parent; merging them field by field
-// keeps a member that one reply has and a later one lacks. Products, variants, images, options
-// and collections are normalised by their type and id, so two different ones never merge.
-// A product by id is read from the product entity when the cache has it, however it came there
-// (a recommendations reply holds whole products too); a stored answer, null included, comes first.
+// Products, variants, images, options and collections are normalised by their type and id (the
+// cache's default), so two different ones never merge.
 const typePolicies: TypePolicies = {
   Query: {
     fields: {
+      // A product by id is read from the product's entry when the cache has it whole, however it
+      // came there (a recommendations reply holds whole products too); a stored answer, null
+      // included, comes first.
       product: {
         read: (existing: unknown, { args, toReference }) =>
           existing !== undefined ? existing : toReference({ __typename: 'Product', id: args?.id as string }),
       },
     },
   },
+  // Value objects without an id sit inside their parent; merged field by field, they keep a member
+  // that one reply has and a later one lacks.
   ProductPriceRange: { merge: true },
   MoneyV2: { merge: true },
   UnitPriceMeasurement: { merge: true },
