@@ -72,13 +72,21 @@ async function answerQuery(body: string): Promise<Json> {
 
 const palette = ['#2f4858', '#b33f40', '#33658a', '#55a630', '#8d6a9f', '#f6ae2d'];
 
-/** A plain picture for a fixture's image address: its name on a coloured ground. */
-function picture(name: string): string {
+/** Picture path -> the size the fixtures give it. */
+const pictureSizes = new Map<string, { width: number; height: number }>();
+for (const product of storefrontProducts) {
+  for (const { node } of (product.images as { edges: Array<{ node: { url: string; width: number; height: number } }> }).edges) {
+    pictureSizes.set(new URL(node.url).pathname, { width: node.width, height: node.height });
+  }
+}
+
+/** A plain picture for a fixture's image address, of the fixture's size: its name on a coloured ground. */
+function picture(path: string, name: string): string {
+  const { width, height } = pictureSizes.get(path) ?? { width: 800, height: 800 };
   const colour = palette[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % palette.length];
-  const label = name.replace(/[^a-z0-9-]/gi, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="800" viewBox="0 0 800 800">` +
-    `<rect width="800" height="800" fill="${colour}"/>` +
-    `<text x="400" y="420" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+    `<text x="${width / 2}" y="${height / 2}" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${name}</text></svg>`;
 }
 
 const corsHeaders = {
@@ -110,7 +118,7 @@ export async function startStorefrontServer(): Promise<StorefrontServer> {
       requests.push({ method: request.method ?? '', path, headers: request.headers, body });
       const pictureName = /^\/cdn\/shop\/products\/([\w-]+)\.svg$/.exec(path)?.[1];
       if (request.method === 'GET' && pictureName) {
-        send(response, 200, 'image/svg+xml', picture(pictureName));
+        send(response, 200, 'image/svg+xml', picture(path, pictureName));
         return;
       }
       if (request.method !== 'POST' || path !== storefrontPath) {
