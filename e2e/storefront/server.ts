@@ -5,7 +5,6 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { graphql } from 'graphql';
-import type { HttpTransport } from '../../src/platform/httpTransport';
 import { STOREFRONT_ORIGIN } from '../ports';
 import { storefrontProducts, storefrontRecommendations } from './fixtures';
 import { storefrontSchema } from './schema';
@@ -171,10 +170,16 @@ export function localAddress(server: StorefrontServer, address: string): string 
   return address.startsWith(STOREFRONT_ORIGIN) ? server.origin + address.slice(STOREFRONT_ORIGIN.length) : address;
 }
 
+/** What the storefront client reaches the service through, as Node tests give it. */
+export interface ServerTransport {
+  httpClient(url: string, init?: RequestInit): Promise<Response>;
+  readonly connectivity: { checkConnectivity(): 'wifi' | 'none' };
+}
+
 /** A transport for Node tests: the client's requests to the test shop go to the local server. */
-export function serverTransport(server: StorefrontServer, isOnline: () => boolean = () => true): HttpTransport {
+export function serverTransport(server: StorefrontServer, isOnline: () => boolean = () => true): ServerTransport {
   return {
-    fetch: (input, init) => fetch(localAddress(server, String(input)), init),
-    isOnline,
+    httpClient: (url, init) => fetch(localAddress(server, url), init),
+    connectivity: { checkConnectivity: () => (isOnline() ? 'wifi' : 'none') },
   };
 }

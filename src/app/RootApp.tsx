@@ -30,7 +30,7 @@ function initRootState(description: AppDescription, facilities: PlatformFaciliti
   ratingPromptInstance().setUpRatingPrompt(description.ratingSettings);
   void rootAsyncInit();
   // Nothing of the store is made here: the client is made when a store page first reads it.
-  fillStorefrontClientSlot({ storeSettings: description.storeSettings, transport: facilities.httpTransport });
+  fillStorefrontClientSlot({ storeSettings: description.storeSettings, transport: facilities });
 }
 
 /** Where a build's own asynchronous start-up work goes; this build has none. */

@@ -6,7 +6,6 @@ import { systemClock } from '../platform/clock';
 import { createBrowserConnectivity } from '../platform/connectivity';
 import type { PlatformFacilities } from '../platform/facilities';
 import { browserHttpClient } from '../platform/httpClient';
-import { browserHttpTransport } from '../platform/httpTransport';
 import { createBrowserOrientation } from '../platform/orientation';
 import { browserPermissions } from '../platform/permissions';
 import { browserPreferences } from '../platform/preferences';
@@ -21,7 +20,6 @@ export function createBrowserFacilities(settings: BuildSettings): PlatformFacili
     assetBundle: browserAssetBundle,
     connectivity: createBrowserConnectivity(settings.connectivityTestUrl),
     files,
-    httpTransport: browserHttpTransport,
     shareSheet: createBrowserShareSheet(files),
     wallpaperSetter: createBrowserWallpaperSetter(files),
     preferences: browserPreferences,

@@ -17,6 +17,8 @@ export class SocketFailure extends Error {
 }
 
 export interface Connectivity {
+  /** The link as the device reports it now; 'none' when it says it is offline. */
+  checkConnectivity(): ConnectivityResult;
   /** Calls `listener` on each change of the link; returns the cancel step. */
   onConnectivityChanged(listener: (result: ConnectivityResult) => void): () => void;
   /** The addresses of the test host; rejects with `SocketFailure` when the network is unreachable. */
@@ -77,6 +79,7 @@ function ipv4Bytes(host: string): Uint8Array | null {
  */
 export function createBrowserConnectivity(testAddress: string): Connectivity {
   return {
+    checkConnectivity: () => currentConnectivity(),
     onConnectivityChanged(listener) {
       const notify = () => listener(currentConnectivity());
       const info = networkInformation();

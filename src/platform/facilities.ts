@@ -13,7 +13,6 @@ import type { OrientationControl } from './orientation';
 import type { Permissions } from './permissions';
 import type { Preferences } from './preferences';
 import type { ShareSheet } from './shareSheet';
-import type { HttpTransport } from './httpTransport';
 import type { FileStore } from './tempDirectory';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperSetter } from './wallpaperSetter';
@@ -23,8 +22,6 @@ export interface PlatformFacilities {
   readonly connectivity: Connectivity;
   /** The app's own files: the temporary directory and the kept wallpapers. */
   readonly files: FileStore;
-  /** The HTTP client of the app's own requests (the storefront), with the device's link state. */
-  readonly httpTransport: HttpTransport;
   readonly shareSheet: ShareSheet;
   readonly wallpaperSetter: WallpaperSetter;
   /** The one preferences instance of the run. */

@@ -9,8 +9,7 @@ import {
 } from '../../e2e/storefront/fixtures';
 import { serverTransport, startStorefrontServer, type RawReply, type StorefrontServer } from '../../e2e/storefront/server';
 import { StoreSettings } from '../description/settings';
-import type { HttpTransport } from '../platform/httpTransport';
-import { initStorefrontClient, storefrontEndpoint, type StorefrontClient } from './StorefrontClient';
+import { initStorefrontClient, storefrontEndpoint, type StorefrontClient, type StorefrontTransport } from './StorefrontClient';
 import { editJson } from './testing/editJson';
 
 let server: StorefrontServer;
@@ -29,7 +28,7 @@ beforeEach(() => {
 
 const settings = (cacheEnabled: boolean) => new StoreSettings('127.0.0.1:47804/', 'test-storefront-token', cacheEnabled);
 
-function client(cacheEnabled = false, transport: HttpTransport = serverTransport(server, () => online)): StorefrontClient {
+function client(cacheEnabled = false, transport: StorefrontTransport = serverTransport(server, () => online)): StorefrontClient {
   return initStorefrontClient(settings(cacheEnabled), transport);
 }
 
@@ -199,7 +198,10 @@ describe('failures of a product load', () => {
     ['a refused connection, offline', 'connect ECONNREFUSED 127.0.0.1:9', false, networkError],
     ['a cause that says "no address" in any case', 'Failed host lookup (OS Error: No Address associated with hostname)', true, networkError],
   ])('a transport failure: %s', async (_case, cause, isOnline, text) => {
-    const refusing: HttpTransport = { fetch: () => Promise.reject(new Error(cause)), isOnline: () => isOnline };
+    const refusing: StorefrontTransport = {
+      httpClient: () => Promise.reject(new Error(cause)),
+      connectivity: { checkConnectivity: () => (isOnline ? 'wifi' : 'none') },
+    };
     const failure = await client(false, refusing).fetchProductsByIds([trailRunnerId]).catch((error: unknown) => error);
     expect(String(failure)).toBe(text);
   });

@@ -6,7 +6,8 @@ import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import type { DocumentNode } from 'graphql';
 import type { StoreSettings } from '../description/settings';
-import type { HttpTransport } from '../platform/httpTransport';
+import type { Connectivity } from '../platform/connectivity';
+import type { HttpClient } from '../platform/httpClient';
 import { JsonFields, isJsonObject } from './jsonFields';
 import { productFromJson, type Product } from './productRecords';
 import {
@@ -19,6 +20,12 @@ import {
   wrongProductIdMessage,
 } from './storeErrors';
 import { readProductByIdText, readProductRecommendationsText, storefrontDocument } from './storefrontDocuments';
+
+/** What the client reaches the service through: the run's HTTP client and what the device says of its link. */
+export interface StorefrontTransport {
+  readonly httpClient: HttpClient;
+  readonly connectivity: Pick<Connectivity, 'checkConnectivity'>;
+}
 
 export const storefrontApiPath = 'api/2022-01/graphql.json';
 
@@ -77,9 +84,9 @@ export class StorefrontClient {
   readonly settings: StoreSettings;
   readonly link: ApolloLink;
   readonly client: ApolloClient;
-  readonly #transport: HttpTransport;
+  readonly #transport: StorefrontTransport;
 
-  constructor(settings: StoreSettings, transport: HttpTransport) {
+  constructor(settings: StoreSettings, transport: StorefrontTransport) {
     this.settings = settings;
     this.#transport = transport;
     // The base link has no client-awareness step, so the body carries no "extensions".
@@ -87,7 +94,8 @@ export class StorefrontClient {
       nullOperationName,
       new BaseHttpLink({
         uri: storefrontEndpoint(settings),
-        fetch: (input, init) => transport.fetch(input, init),
+        // The link passes the endpoint's address as a text.
+        fetch: (input, init) => transport.httpClient(String(input), init),
         headers: {
           'Content-type': 'application/json',
           Accept: '*/*',
@@ -120,7 +128,7 @@ export class StorefrontClient {
       return new ProductLoadError(productLoadErrorTitle, first === wrongProductIdError ? wrongProductIdMessage : null, error);
     }
     // A browser never says "no address"; it can say that the device is offline.
-    const offline = !this.#transport.isOnline() || String(error).toUpperCase().includes('NO ADDRESS');
+    const offline = this.#transport.connectivity.checkConnectivity() === 'none' || String(error).toUpperCase().includes('NO ADDRESS');
     return new ProductLoadError(offline ? productNetworkErrorTitle : productLoadErrorTitle, null, error);
   }
 
@@ -160,6 +168,6 @@ function readProductRecommendations(): DocumentNode {
   return (recommendationsDocument ??= storefrontDocument(readProductRecommendationsText));
 }
 
-export function initStorefrontClient(settings: StoreSettings, transport: HttpTransport): StorefrontClient {
+export function initStorefrontClient(settings: StoreSettings, transport: StorefrontTransport): StorefrontClient {
   return new StorefrontClient(settings, transport);
 }

@@ -3,12 +3,13 @@
 // store page has opened.
 
 import type { StoreSettings } from '../description/settings';
-import type { HttpTransport } from '../platform/httpTransport';
+import type { StorefrontTransport } from './StorefrontClient';
 
 export interface StorefrontClientSource {
   /** Absent in an app without a store: then no client can be made. */
   readonly storeSettings: StoreSettings | undefined;
-  readonly transport: HttpTransport;
+  /** The run's facilities, or the part of them the client uses. */
+  readonly transport: StorefrontTransport;
 }
 
 let slot: StorefrontClientSource | undefined;

@@ -4,7 +4,12 @@ import type { Connectivity, ConnectivityResult, InternetAddress } from '../platf
 export class FakeConnectivity implements Connectivity {
   listeners = new Set<(result: ConnectivityResult) => void>();
   subscribeCount = 0;
+  /** What the device reports of its link. */
+  current: ConnectivityResult = 'wifi';
   lookUp: () => Promise<readonly InternetAddress[]> = async () => [{ host: 'h', rawAddress: new Uint8Array([1]) }];
+  checkConnectivity() {
+    return this.current;
+  }
   onConnectivityChanged(listener: (result: ConnectivityResult) => void) {
     this.subscribeCount++;
     this.listeners.add(listener);

@@ -13,10 +13,6 @@ export function testFacilities(overrides: Partial<PlatformFacilities> = {}): Pla
     assetBundle: { load: (path) => Promise.reject(new NetworkFailure(`Nothing is packed at "${path}" in this test`)) },
     connectivity: new FakeConnectivity(),
     files: createMemoryFileStore().store,
-    httpTransport: {
-      fetch: (input) => Promise.reject(new TypeError(`No network in this test: ${String(input)}`)),
-      isOnline: () => true,
-    },
     shareSheet: { shareFiles: async () => {} },
     wallpaperSetter: async () => 1,
     preferences: browserPreferences,
