@@ -45,6 +45,7 @@ describe('RootApp', () => {
     expect(rating.setUps).toEqual([description.ratingSettings]);
     // The storefront client's slot is filled from the description, which has no store.
     expect(storefrontClientSource().storeSettings).toBeUndefined();
+    expect(storefrontClientSource().transport).toBe(facilities);
     expect(() => storeScope().get(storefrontClientProvider())).toThrow('This app has no store settings');
   });
 
