@@ -136,6 +136,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   page.on('console', (message) => consoleTexts.push({ type: message.type(), text: message.text() }));
   await page.goto(new URL(options.path ?? '', inject('baseUrl')).toString());
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The test build's hooks arrive in a chunk of their own, possibly after the first screen.
+  await page.waitForFunction(() => '__ostrelTest' in window);
   return {
     page,
     context,

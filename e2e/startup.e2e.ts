@@ -10,7 +10,6 @@ const FIREBASE_DEFAULTS = `window.__FIREBASE_DEFAULTS__ = {
 };`;
 
 async function interceptorNames(app: Awaited<ReturnType<typeof openApp>>): Promise<string[]> {
-  await app.page.waitForFunction(() => '__ostrelTest' in window);
   return app.page.evaluate(() => (window as unknown as { __ostrelTest: { interceptors(): string[] } }).__ostrelTest.interceptors());
 }
 
