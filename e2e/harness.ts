@@ -6,6 +6,8 @@ import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, STOREFRONT_ORIGIN, TELEMETRY_
 import { localAddress, type StorefrontServer } from './storefront/server';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const ANDROID_13_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
 const SCREENSHOT_DIR = 'test-results/screenshots';
 
 export interface OpenOptions {
@@ -18,6 +20,15 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** localStorage entries set before the app starts. */
   storage?: Record<string, string>;
+  /**
+   * The answer the consent form keeps ("ads_consent"). By default "true", so that no consent form
+   * stands in the way of a test that is not about consent; null starts with no answer kept.
+   */
+  adsConsent?: 'true' | 'false' | null;
+  /** Makes the test ads SDK slow or failing. */
+  adSwitches?: { slowInitialize?: boolean; failLoad?: boolean; failShow?: boolean };
+  /** The browser's user agent; an Android 13 phone's by default. */
+  userAgent?: string;
   /**
    * Answers the telemetry endpoints. By default they answer {"isEnabled": false}, so that no
    * interstitial stands in the way of a test that is not about ads.
@@ -88,8 +99,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    userAgent: options.userAgent ?? ANDROID_13_USER_AGENT,
   });
   openContexts.push(context);
   const outsideRequests: string[] = [];
@@ -118,12 +128,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     outsideRequests.push(address);
     return route.abort('blockedbyclient');
   });
-  if (options.storage) {
+  const consent = options.adsConsent === undefined ? 'true' : options.adsConsent;
+  const storage = { ...(consent === null ? {} : { ads_consent: consent }), ...options.storage };
+  if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
+    }, storage);
+  }
+  if (options.adSwitches) {
+    await context.addInitScript((switches: object) => {
+      Object.assign(window, { __ostrelTestAds: switches });
+    }, options.adSwitches);
   }
   if (options.settings) {
     await context.addInitScript((settings: Record<string, string>) => {

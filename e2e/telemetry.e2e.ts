@@ -33,9 +33,11 @@ function remoteAdSettings(app: AppPage) {
   );
 }
 
-/** The app still moves between screens; closing it checks that nothing reached crash reporting. */
+/** The app still moves between screens, past the test ad; closing it checks that nothing reached crash reporting. */
 async function expectAppWorking(app: AppPage) {
   await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"] .dashboard-tile`).first().tap();
+  // Without a reply that switches them off, interstitials run: the test ad comes before the gallery.
+  await app.page.getByRole('button', { name: 'Close ad' }).tap();
   await app.page.locator('[data-current][data-route-kind="page"]').and(app.page.locator(`:not([data-route-name="${INITIAL_ROUTE}"])`)).waitFor();
   // Time for a late error to reach crash reporting before the test closes the app.
   await app.page.waitForTimeout(300);
@@ -67,7 +69,7 @@ describe('telemetry pings', () => {
   ])('prints %s as the reply and leaves the app working', async (_name, telemetry, error) => {
     const app = await openApp({ telemetry });
     await vi.waitFor(() => expect(printed(app).some((line) => error.test(line))).toBe(true));
-    expect(await remoteAdSettings(app)).toEqual({ adsEnabled: true, interstitialInterval: 0 });
+    expect(await remoteAdSettings(app)).toEqual({ adsEnabled: true, interstitialInterval: 120000 });
     await expectAppWorking(app);
     await closeApp(app);
   });
@@ -85,7 +87,7 @@ describe('telemetry pings', () => {
       expect(server.requests[0].searchParams.get('l')).toBe('1');
       const reply = allowed ? /^\{"interstitialDelay":30000\}$/ : /^TypeError: Failed to fetch/;
       await vi.waitFor(() => expect(printed(app).some((line) => reply.test(line))).toBe(true));
-      expect((await remoteAdSettings(app)).interstitialInterval).toBe(allowed ? 30000 : 0);
+      expect((await remoteAdSettings(app)).interstitialInterval).toBe(allowed ? 30000 : 120000);
       expect(app.telemetryRequests).toEqual([]);
       await expectAppWorking(app);
       await closeApp(app);

@@ -5,7 +5,7 @@ import { CrashBreadcrumbObserver } from '../navigation/crashBreadcrumbObserver';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import { addNavigationBreadcrumb } from '../platform/crashReporting';
-import { FacilitiesProvider, type PlatformFacilities } from '../platform/facilities';
+import { FacilitiesProvider, useFacilities, type PlatformFacilities } from '../platform/facilities';
 import { FrameSlotsProvider } from '../screens/frameSlots';
 import { ratingPromptInstance } from '../services/rating/ratingPrompt';
 import { fillStorefrontClientSlot } from '../store/storefrontClientSlot';
@@ -68,6 +68,13 @@ function AppFrame() {
   } else {
     navigator.current = new Navigator({ routes, initialRoute: description.initialRoute, observers });
   }
+
+  // An interstitial covers the app; back closes it as it closes the app's own layers.
+  const { backLayers } = useFacilities();
+  useEffect(() => {
+    const current = navigator.current!;
+    return backLayers.bind({ open: (onBack) => current.openLayer(onBack) });
+  }, [backLayers]);
 
   useEffect(() => {
     document.title = description.title;

@@ -1,9 +1,9 @@
-// What the services put into the screen frames' slots. No banner manager holds placements yet,
-// so every screen keeps the empty banner slot.
-import { EmptyBannerSlot, type FrameSlots } from '../screens/frameSlots';
+// What the services put into the screen frames' slots: the banner and the rating prompt's hook.
+import type { FrameSlots } from '../screens/frameSlots';
+import { AdBannerSlot } from '../services/ads/BannerSlot';
 import { ratingHookAfterFrame } from '../services/rating/ratingHook';
 
 export const appFrameSlots: FrameSlots = {
-  Banner: EmptyBannerSlot,
+  Banner: AdBannerSlot,
   afterFrame: ratingHookAfterFrame,
 };

@@ -1,13 +1,14 @@
 // How each run-wide singleton is made: the app calls their constructors with the facilities it
 // built. Each is still made on first use; a service added later gets its line here.
 import { createNavigationLauncher, navigationLauncher } from '../navigation/NavigationLauncher';
-import { isIOS } from '../platform/detection';
+import { isIOS, platformKind } from '../platform/detection';
 import type { PlatformFacilities } from '../platform/facilities';
+import { ConsentHelper, consentHelper } from '../services/ads/consentHelper';
 import { InterstitialManager, interstitialManager } from '../services/ads/InterstitialManager';
 import { analyticsSwitch, createAnalyticsSwitch } from '../services/analyticsSwitch';
 import { createRatingPrompt, ratingPrompt } from '../services/rating/ratingPrompt';
 import { sharedPreferences, sharedPreferencesInstance } from '../services/sharedPreferences';
-import { TelemetryClient, telemetryClient } from '../services/telemetry/TelemetryClient';
+import { TelemetryClient, telemetryClient, telemetryClientInstance } from '../services/telemetry/TelemetryClient';
 import { print } from '../toolkit/log';
 
 export function provideRunSingletons(facilities: PlatformFacilities): void {
@@ -23,7 +24,16 @@ export function provideRunSingletons(facilities: PlatformFacilities): void {
         isIOS,
       }),
   );
-  interstitialManager.provide(() => new InterstitialManager());
+  interstitialManager.provide(
+    () =>
+      new InterstitialManager({
+        mobileAds: facilities.mobileAds,
+        now: () => facilities.clock.now(),
+        print,
+        telemetry: telemetryClientInstance,
+      }),
+  );
+  consentHelper.provide(() => new ConsentHelper({ consent: facilities.consent, platform: platformKind, print }));
   telemetryClient.provide(
     () =>
       new TelemetryClient({

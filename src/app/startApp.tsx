@@ -9,11 +9,12 @@ import {
   type CrashOptions,
   type CrashScope,
 } from '../platform/crashReporting';
+import { platformKind } from '../platform/detection';
 import type { PlatformFacilities } from '../platform/facilities';
 import { initializeFirebase } from '../platform/firebase';
 import { analyticsSwitchInstance } from '../services/analyticsSwitch';
-import { startServices } from '../services/startServices';
-import { developerLog, setDebugPrintHook } from '../toolkit/log';
+import { startServices, type ServicesFacilities } from '../services/startServices';
+import { developerLog, print, setDebugPrintHook } from '../toolkit/log';
 import { buildSettings } from './buildSettings';
 import { createBrowserFacilities } from './facilities';
 import { GuardedBoundary, installGuardedZone } from './guardedZone';
@@ -58,17 +59,28 @@ function attachBrowserRoot(view: ReactNode, onError: (error: unknown) => void): 
   root.render(view);
 }
 
+/** What the services start reads of the run's facilities. */
+export function servicesFacilities(facilities: PlatformFacilities): ServicesFacilities {
+  return {
+    platform: platformKind,
+    deviceInfo: facilities.deviceInfo,
+    trackingAuthorization: facilities.trackingAuthorization,
+    ads: { mobileAds: facilities.mobileAds, print, startTimer: (delayMs, callback) => facilities.clock.startTimer(delayMs, callback) },
+  };
+}
+
 export function browserStartDependencies(): StartDependencies {
+  const facilities = createBrowserFacilities(buildSettings);
   return {
     initCrashReporting,
     configureCrashScope,
     captureException,
-    startServices,
+    startServices: (description) => startServices(description, servicesFacilities(facilities)),
     initializeFirebase,
     attachRoot: attachBrowserRoot,
     installGuardedZone,
     crashSampleRate: buildSettings.crashSampleRate,
-    facilities: createBrowserFacilities(buildSettings),
+    facilities,
   };
 }
 

@@ -4,15 +4,20 @@
 // implementation itself.
 
 import { createValueContext } from '../toolkit/holderProvider';
+import type { MobileAds } from './ads/mobileAds';
 import type { AppLifecycle } from './appLifecycle';
 import type { AssetBundle } from './assetBundle';
+import type { BackLayerRelay } from './backLayers';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
+import type { ConsentFacility } from './consent/consentFacility';
+import type { DeviceInfo } from './deviceInfo';
 import type { HttpClient } from './httpClient';
 import type { OrientationControl } from './orientation';
 import type { Permissions } from './permissions';
 import type { Preferences } from './preferences';
 import type { ShareSheet } from './shareSheet';
+import type { TrackingAuthorization } from './trackingAuthorization';
 import type { FileStore } from './tempDirectory';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperSetter } from './wallpaperSetter';
@@ -34,6 +39,12 @@ export interface PlatformFacilities {
   readonly httpClient: HttpClient;
   /** Web Crypto's digests; missing outside secure contexts. */
   readonly subtleCrypto: SubtleCrypto | undefined;
+  readonly deviceInfo: DeviceInfo;
+  readonly trackingAuthorization: TrackingAuthorization;
+  readonly mobileAds: MobileAds;
+  readonly consent: ConsentFacility;
+  /** Where platform views that cover the app open their back layers; the root binds its navigator. */
+  readonly backLayers: BackLayerRelay;
 }
 
 const facilitiesContext = createValueContext<PlatformFacilities>('PlatformFacilities');

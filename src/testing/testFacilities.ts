@@ -2,10 +2,12 @@
 // of what jsdom lacks, and the browser's preferences over jsdom's localStorage, which the test
 // setup clears after every test.
 import type { PlatformFacilities } from '../platform/facilities';
+import { BackLayerRelay } from '../platform/backLayers';
 import { systemClock } from '../platform/clock';
 import { browserPreferences } from '../platform/preferences';
 import { NetworkFailure } from '../toolkit/failures';
 import { FakeConnectivity } from './fakeConnectivity';
+import { FakeMobileAds } from './fakeMobileAds';
 import { createMemoryFileStore } from './memoryFileStore';
 
 export function testFacilities(overrides: Partial<PlatformFacilities> = {}): PlatformFacilities {
@@ -23,6 +25,11 @@ export function testFacilities(overrides: Partial<PlatformFacilities> = {}): Pla
     clock: systemClock,
     httpClient: (url) => Promise.reject(new NetworkFailure(`No network in this test: ${url}`)),
     subtleCrypto: globalThis.crypto?.subtle,
+    deviceInfo: { androidPlatformLevel: async () => -1 },
+    trackingAuthorization: { requestTrackingAuthorization: async () => 'notDetermined' },
+    mobileAds: new FakeMobileAds(),
+    consent: { consentStatus: async () => 'obtained', showConsentForm: async () => true },
+    backLayers: new BackLayerRelay(),
     ...overrides,
   };
 }

@@ -1,7 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { TelemetrySettings } from '../../description/settings';
-import { InterstitialManager, setInterstitialInterval } from '../ads/InterstitialManager';
+import { setInterstitialInterval } from '../ads/InterstitialManager';
+import { fakeInterstitialManager } from '../ads/testing/fakes';
 import { fakeTelemetryFacilities, jsonReply, type FakeAnswer, type SentRequest } from './testing/fakes';
 import {
   RE_PING_DELAY_MS,
@@ -18,7 +19,7 @@ const settings = new TelemetrySettings('http://127.0.0.1:47802', APP_KEY, '3f9a6
 
 function startClient(answer?: (request: SentRequest) => FakeAnswer, clientSettings = settings) {
   const fake = fakeTelemetryFacilities(answer);
-  const manager = new InterstitialManager();
+  const { manager } = fakeInterstitialManager();
   setInterstitialInterval(manager, 120000);
   const client = new TelemetryClient(fake.facilities);
   telemetryClient.resetForTests(() => client);

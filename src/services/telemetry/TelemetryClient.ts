@@ -5,7 +5,7 @@ import type { HttpClient } from '../../platform/httpClient';
 import { BufferedStream } from '../../toolkit/bufferedStream';
 import type { TextSink } from '../../toolkit/log';
 import { RunSingleton } from '../../toolkit/runSingleton';
-import { setInterstitialInterval, type InterstitialManager } from '../ads/InterstitialManager';
+import { setRemoteInterstitialInterval, type InterstitialManager } from '../ads/InterstitialManager';
 import { hmacSignature } from './signTelemetryText';
 import { telemetryUrl } from './telemetryUrl';
 
@@ -196,7 +196,7 @@ export class TelemetryClient {
     const delay = replyValue(fields, 'interstitialDelay');
     if (delay != null) {
       if (!this.interstitialManager) throw new Error('The telemetry client has no interstitial manager');
-      setInterstitialInterval(this.interstitialManager, wholeNumber('interstitialDelay', delay));
+      setRemoteInterstitialInterval(this.interstitialManager, wholeNumber('interstitialDelay', delay));
     }
     const splashMin = replyValue(fields, 'splashDelayMin');
     const splashMax = replyValue(fields, 'splashDelayMax');

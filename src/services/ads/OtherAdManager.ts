@@ -1,0 +1,16 @@
+import { OtherAdPlacementBase } from '../../description/adPlacements';
+import { RunSingleton } from '../../toolkit/runSingleton';
+
+/** Holds the placements of the third kind, which take part in the SDK's start and in nothing else. */
+export class OtherAdManager {
+  readonly placements: OtherAdPlacementBase[] = [];
+}
+
+export const otherAdManager = new RunSingleton('OtherAdManager', () => new OtherAdManager());
+
+export function addOtherAdPlacement(manager: OtherAdManager, placement: OtherAdPlacementBase): void {
+  if (!(placement instanceof OtherAdPlacementBase)) throw new TypeError('Not an ad placement of the third kind');
+  manager.placements.push(placement);
+}
+
+export function ignoreOtherAdPlacement(_placement: OtherAdPlacementBase): void {}
