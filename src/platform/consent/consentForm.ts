@@ -11,6 +11,8 @@ export const openConsentForm: OpenConsentForm = () =>
     dialog.className = 'consent-form';
     dialog.setAttribute('aria-labelledby', 'consent-form-title');
     dialog.setAttribute('aria-describedby', 'consent-form-text');
+    // The form itself takes the focus: neither answer is offered as the default.
+    dialog.autofocus = true;
 
     const title = document.createElement('h2');
     title.id = 'consent-form-title';
