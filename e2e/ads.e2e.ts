@@ -93,6 +93,11 @@ describe('interstitials', () => {
     await interstitial(page).waitFor();
     await vi.waitFor(() => expect(printed(app).some((line) => line.startsWith('Admob interstitial imp '))).toBe(true));
     await app.screenshot('interstitial');
+    // Turning the phone keeps the one ad.
+    await page.setViewportSize({ width: SCREENSHOT_VIEWPORT.height, height: SCREENSHOT_VIEWPORT.width });
+    await page.waitForTimeout(200);
+    expect(await page.locator('dialog[open]').count()).toBe(1);
+    await page.setViewportSize(SCREENSHOT_VIEWPORT);
     expect(await interstitial(page).getByText('Test ad', { exact: true }).count()).toBe(1);
     expect(await closeAd(page).innerText()).toBe('Close ad');
     expect(await currentRoute(page)).toBe(DASHBOARD_ROUTE);

@@ -132,8 +132,9 @@ describe('set as wallpaper', () => {
     const frame = (await current(app).getByTestId('crop-frame').boundingBox())!;
     const picture = current(app).locator('.crop-view-picture');
     await app.page.waitForFunction(() => document.querySelector<HTMLImageElement>('.crop-view-picture')?.style.transform);
+    // Offsets may come in exponent form (a rounding rest such as 5.7e-14).
     const shown = async () => {
-      const [left, top, scale] = /translate\(([-\d.]+)px, ([-\d.]+)px\) scale\(([\d.]+)\)/
+      const [left, top, scale] = /translate\(([-\d.e+]+)px, ([-\d.e+]+)px\) scale\(([\d.e+-]+)\)/
         .exec(await picture.evaluate((img) => img.style.transform))!
         .slice(1)
         .map(Number);

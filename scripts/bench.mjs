@@ -4,8 +4,9 @@
 //  - the time from the tap on the gallery tile until every tile on screen has drawn its picture,
 //  - the bytes of pictures transferred for that,
 //  - the same for the viewer's first picture after a tap on the first tile.
-// Each run starts from an empty cache with service workers blocked. Requests off this machine
-// are aborted. Usage: npm run bench [-- --runs 5 --no-build]
+// Each run starts from an empty cache with service workers blocked, as a returning user whose
+// consent answer is kept. Requests off this machine are aborted, but for the telemetry ping,
+// answered here with interstitials switched off. Usage: npm run bench [-- --runs 5 --no-build]
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -56,7 +57,18 @@ async function once() {
     hasTouch: true,
     serviceWorkers: 'block',
   });
-  await context.route('**/*', (route) => (isLoopback(route.request().url()) ? route.continue() : route.abort()));
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    // The telemetry server switches interstitials off, so that no ad stands between the tap and
+    // the grid; banners still load.
+    if (new URL(url).pathname === '/v3/ping/') {
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}', headers: { 'Access-Control-Allow-Origin': '*' } });
+    }
+    return route.abort();
+  });
+  // A returning user: the consent form was answered on an earlier start.
+  await context.addInitScript(() => localStorage.setItem('ads_consent', 'true'));
   const page = await context.newPage();
   let pictures = [];
   let scripts = [];

@@ -3,7 +3,7 @@
 import { createNavigationLauncher, navigationLauncher } from '../navigation/NavigationLauncher';
 import { isIOS, platformKind } from '../platform/detection';
 import type { PlatformFacilities } from '../platform/facilities';
-import { ConsentHelper, consentHelper } from '../services/ads/consentHelper';
+import { consentHelper, createConsentHelper } from '../services/ads/consentHelper';
 import { InterstitialManager, interstitialManager } from '../services/ads/InterstitialManager';
 import { analyticsSwitch, createAnalyticsSwitch } from '../services/analyticsSwitch';
 import { createRatingPrompt, ratingPrompt } from '../services/rating/ratingPrompt';
@@ -33,7 +33,7 @@ export function provideRunSingletons(facilities: PlatformFacilities): void {
         telemetry: telemetryClientInstance,
       }),
   );
-  consentHelper.provide(() => new ConsentHelper({ consent: facilities.consent, platform: platformKind, print }));
+  consentHelper.provide(() => createConsentHelper({ consent: facilities.consent, platform: platformKind, print }));
   telemetryClient.provide(
     () =>
       new TelemetryClient({

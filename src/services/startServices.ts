@@ -1,11 +1,11 @@
 import { BannerPlacement, InterstitialPlacement, type AdPlacement } from '../description/adPlacements';
 import type { AppDescription } from '../description/appDescription';
-import { navigationLauncher } from '../navigation/NavigationLauncher';
+import { navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import type { PlatformKind } from '../platform/detection';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { TrackingAuthorization } from '../platform/trackingAuthorization';
-import { attachBannerPlacement, bannerManager } from './ads/BannerManager';
-import { consentHelper } from './ads/consentHelper';
+import { attachBannerPlacement, bannerManagerInstance } from './ads/BannerManager';
+import { consentHelperInstance } from './ads/consentHelper';
 import { initAds, type AdsStart } from './ads/initMobileAds';
 import {
   initInterstitialManager,
@@ -13,7 +13,7 @@ import {
   loadInterstitial,
   setInterstitialInterval,
 } from './ads/InterstitialManager';
-import { addOtherAdPlacement, ignoreOtherAdPlacement, otherAdManager } from './ads/OtherAdManager';
+import { addOtherAdPlacement, ignoreOtherAdPlacement, otherAdManagerInstance } from './ads/OtherAdManager';
 import { setUpTelemetryClient, telemetryClient } from './telemetry/TelemetryClient';
 
 /** What the services start reads of the platform; the app hands it in. */
@@ -49,20 +49,20 @@ export async function startServices(description: AppDescription, facilities: Ser
 
   const placements: AdPlacement[] = [...otherPlacements, ...bannerPlacements, ...interstitialPlacements];
   // Nothing waits for the person's answer.
-  if (placements.length > 0) void consentHelper.instance.initConsent();
+  if (placements.length > 0) void consentHelperInstance().initConsent();
   for (const placement of placements) {
     if (await initAds(placement, facilities.ads)) break;
   }
 
   if (otherPlacements.length > 0) {
-    const others = otherAdManager.instance;
+    const others = otherAdManagerInstance();
     for (const placement of otherPlacements) addOtherAdPlacement(others, placement);
     others.placements.forEach(ignoreOtherAdPlacement);
   }
 
   if (interstitialPlacements.length > 0) {
     manager.placements.push(...interstitialPlacements);
-    navigationLauncher.instance.addInterceptor(manager);
+    navigationLauncherInstance().addInterceptor(manager);
     // A ping reply that came first named the server's interval: it stands.
     if (!manager.intervalFromPing) setInterstitialInterval(manager, description.interstitialInterval);
     for (const placement of manager.placements) {
@@ -73,9 +73,9 @@ export async function startServices(description: AppDescription, facilities: Ser
   }
 
   if (bannerPlacements.length > 0) {
-    const banners = bannerManager.instance;
+    const banners = bannerManagerInstance();
     banners.placements.push(...bannerPlacements);
-    navigationLauncher.instance.addInterceptor(banners);
+    navigationLauncherInstance().addInterceptor(banners);
     for (const placement of banners.placements) {
       if (placement instanceof BannerPlacement) attachBannerPlacement(banners, placement);
     }

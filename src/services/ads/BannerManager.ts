@@ -21,7 +21,16 @@ export class BannerManager implements NavigationInterceptor {
   notifyNavigation(): void {}
 }
 
-export const bannerManager = new RunSingleton('BannerManager', () => new BannerManager());
+export function createBannerManager(): BannerManager {
+  return new BannerManager();
+}
+
+/** The one banner manager of the run, made on first use. */
+export const bannerManager = new RunSingleton('BannerManager', createBannerManager);
+
+export function bannerManagerInstance(): BannerManager {
+  return bannerManager.instance;
+}
 
 export function attachBannerPlacement(manager: BannerManager, placement: BannerPlacement): void {
   placement.manager = manager;

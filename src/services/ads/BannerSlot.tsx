@@ -6,7 +6,7 @@ import { EmptyBannerSlot, type BannerSlotProps } from '../../screens/frameSlots'
 import { createHolderContext, useHolderState } from '../../toolkit/holderProvider';
 import { print, type TextSink } from '../../toolkit/log';
 import { Cubit } from '../../toolkit/stateHolder';
-import { bannerManager, pickBannerForScreen } from './BannerManager';
+import { bannerManagerInstance, pickBannerForScreen } from './BannerManager';
 import './bannerSlot.css';
 
 export class BannerInitial {}
@@ -57,7 +57,7 @@ export function BannerFrame({ children }: { children: ReactNode }) {
  */
 export function AdBannerSlot({ description }: BannerSlotProps) {
   // One pick per screen given, wrapped so that another screen asks again even for the same placement.
-  const pick = useMemo(() => ({ placement: pickBannerForScreen(bannerManager.instance, description) }), [description]);
+  const pick = useMemo(() => ({ placement: pickBannerForScreen(bannerManagerInstance(), description) }), [description]);
   if (!(pick.placement instanceof BannerPlacement)) return <EmptyBannerSlot description={description} />;
   return (
     <bannerCubitContext.Provider create={createBannerCubit}>

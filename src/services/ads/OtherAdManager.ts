@@ -6,7 +6,16 @@ export class OtherAdManager {
   readonly placements: OtherAdPlacementBase[] = [];
 }
 
-export const otherAdManager = new RunSingleton('OtherAdManager', () => new OtherAdManager());
+export function createOtherAdManager(): OtherAdManager {
+  return new OtherAdManager();
+}
+
+/** Made on first use: never on a run whose description has no placement of the third kind. */
+export const otherAdManager = new RunSingleton('OtherAdManager', createOtherAdManager);
+
+export function otherAdManagerInstance(): OtherAdManager {
+  return otherAdManager.instance;
+}
 
 export function addOtherAdPlacement(manager: OtherAdManager, placement: OtherAdPlacementBase): void {
   if (!(placement instanceof OtherAdPlacementBase)) throw new TypeError('Not an ad placement of the third kind');

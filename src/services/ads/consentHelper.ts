@@ -69,5 +69,13 @@ export class ConsentHelper {
   }
 }
 
+export function createConsentHelper(facilities: ConsentFacilities): ConsentHelper {
+  return new ConsentHelper(facilities);
+}
+
 /** The one helper of the run, made on first use as the app provides. */
 export const consentHelper = new RunSingleton<ConsentHelper>('ConsentHelper');
+
+export function consentHelperInstance(): ConsentHelper {
+  return consentHelper.instance;
+}
