@@ -35,6 +35,16 @@ async function adReady(page: Page) {
   await page.waitForTimeout(400);
 }
 
+/** Which of the code that loads when first needed has come. */
+function loadedScripts(page: Page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => /\/(testInterstitialView|consentForm)-[^/]*\.js$/.exec(entry.name)?.[1])
+      .filter((name) => name !== undefined),
+  );
+}
+
 function expectedSignature(t: string) {
   const digest = createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${t}:admob:i`).digest('base64');
   return encodeURIComponent(digest.replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '')).toLowerCase();
@@ -89,8 +99,11 @@ describe('interstitials', () => {
     const app = await openWithAds();
     const { page } = app;
     await adReady(page);
+    // Neither the ad's view nor the consent form (an answer is kept) came with the first screen.
+    expect(await loadedScripts(page)).toEqual([]);
     await dashboardTile(page, 'Gallery 1').tap();
     await interstitial(page).waitFor();
+    expect(await loadedScripts(page)).toEqual(['testInterstitialView']);
     await vi.waitFor(() => expect(printed(app).some((line) => line.startsWith('Admob interstitial imp '))).toBe(true));
     await app.screenshot('interstitial');
     // Turning the phone keeps the one ad.
