@@ -33,13 +33,13 @@ describe('start-up', () => {
       expect(at).toBeGreaterThanOrEqual(0);
       expect(debug[at + 1]).toMatch(/Firebase/);
     });
-    expect(await interceptorNames(app)).not.toContain('AnalyticsSwitch');
+    expect(await interceptorNames(app)).toEqual(['InterstitialManager', 'BannerManager']);
     await closeApp(app);
   });
 
   it('appends the analytics switch last when the page provides Firebase defaults', async () => {
     const app = await openApp({ initScripts: [FIREBASE_DEFAULTS] });
-    await vi.waitFor(async () => expect((await interceptorNames(app)).at(-1)).toBe('AnalyticsSwitch'));
+    await vi.waitFor(async () => expect(await interceptorNames(app)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsSwitch']));
     const debug = app.consoleTexts.filter((entry) => entry.type === 'debug').map((entry) => entry.text);
     expect(debug).not.toContain('Firebase init(analytics) failed');
     await closeApp(app);
