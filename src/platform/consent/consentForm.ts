@@ -12,7 +12,7 @@ export const openConsentForm: OpenConsentForm = () =>
     dialog.setAttribute('aria-labelledby', 'consent-form-title');
     dialog.setAttribute('aria-describedby', 'consent-form-text');
     // The form itself takes the focus: neither answer is offered as the default.
-    dialog.autofocus = true;
+    dialog.tabIndex = -1;
 
     const title = document.createElement('h2');
     title.id = 'consent-form-title';
@@ -52,4 +52,5 @@ export const openConsentForm: OpenConsentForm = () =>
 
     document.body.append(dialog);
     dialog.showModal();
+    dialog.focus();
   });
