@@ -8,7 +8,7 @@ import { FakeMobileAds } from '../testing/fakeMobileAds';
 import { bannerManager } from './ads/BannerManager';
 import { ConsentHelper, consentHelper } from './ads/consentHelper';
 import { interstitialManager } from './ads/InterstitialManager';
-import { otherAdManager } from './ads/OtherAdManager';
+import { createOtherAdManager, otherAdManager } from './ads/OtherAdManager';
 import { fakeInterstitialManager } from './ads/testing/fakes';
 import { startServices } from './startServices';
 import { fakeTelemetryFacilities, jsonReply } from './telemetry/testing/fakes';
@@ -101,7 +101,10 @@ describe('startServices', () => {
 
   it('with only interstitial placements starts the SDK through it and registers the interstitial manager alone', async () => {
     const setup = setUp();
+    const otherManagers = vi.fn(createOtherAdManager);
+    otherAdManager.resetForTests(otherManagers);
     await startServices(description({ interstitial: 1 }), setup.facilities);
+    expect(otherManagers).not.toHaveBeenCalled();
     expect(setup.consentForms).toHaveBeenCalledOnce();
     expect(setup.mobileAds.initializeCalls).toBe(1);
     expect(setup.interceptorNames()).toEqual(['InterstitialManager']);
