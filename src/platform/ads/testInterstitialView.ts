@@ -17,6 +17,7 @@ export interface TestInterstitialRequest {
 export type OpenTestInterstitial = (request: TestInterstitialRequest) => TestInterstitialView;
 
 let nextId = 1;
+const TAP_GUARD_MS = 300;
 
 export const openTestInterstitial: OpenTestInterstitial = ({ adUnitId, onDrawn, onClosed }) => {
   const id = `test-interstitial-${nextId++}`;
@@ -54,6 +55,9 @@ export const openTestInterstitial: OpenTestInterstitial = ({ adUnitId, onDrawn, 
   const onDialogClose = () => finish(true);
   dialog.addEventListener('close', onDialogClose);
   close.addEventListener('click', () => finish(true));
+  // The rest of a double tap that showed the ad must not close it at once.
+  close.style.pointerEvents = 'none';
+  setTimeout(() => close.style.removeProperty('pointer-events'), TAP_GUARD_MS);
 
   document.body.append(dialog);
   dialog.showModal();
