@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, withBrowser } from './harness';
 
@@ -6,48 +7,114 @@ withBrowser();
 const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
 const day = 24 * 60 * 60 * 1000;
 
+const ratingDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const currentRouteName = (page: Page) => page.locator('[data-current]').getAttribute('data-route-name');
+
+async function dashboardDrawn(page: Page) {
+  await page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).waitFor();
+}
+
+function storedConditions(page: Page) {
+  return page.evaluate(() => ({
+    minimumDate: Number(localStorage.getItem('rateApp_minimumDate')),
+    launches: localStorage.getItem('rateApp_launches'),
+    doNotOpenAgain: localStorage.getItem('rateApp_doNotOpenAgain'),
+  }));
+}
+
+async function expectRemindedLater(page: Page) {
+  await expect.poll(async () => (await storedConditions(page)).minimumDate).toBeGreaterThan(Date.now() + 1.9 * day);
+  expect((await storedConditions(page)).doNotOpenAgain).toBe('false');
+}
+
 describe('rate-this-app prompt', () => {
-  it('shows once when its day has come, and MAYBE LATER keeps it away on the next start', async () => {
+  it('stays away on the first build of a run, shows over the next screen, and MAYBE LATER keeps it away on the next start', async () => {
     const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() - day) } });
     const { page } = app;
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dashboardDrawn(page);
+    // Browser storage answers at once, yet the run's first screen build never shows the dialog.
+    await page.waitForTimeout(800);
+    expect(await ratingDialog(page).count()).toBe(0);
+
+    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+    const dialog = ratingDialog(page);
     await dialog.waitFor();
     await expect.poll(() => dialog.getByText('If you enjoy this app, would you mind taking a moment to rate it?', { exact: false }).count()).toBe(1);
-    // Opened as the only dialog, in a dialog route right above the dashboard's.
+    // The only dialog, in a dialog route right above the gallery's.
     const routes = page.locator('[data-route-id]');
-    expect(await routes.count()).toBe(2);
-    expect(await routes.nth(0).getAttribute('data-route-name')).toBe(dashboardRoute);
-    expect(await routes.nth(1).locator('[role="dialog"][aria-labelledby="rating-dialog-title"]').count()).toBe(1);
-    expect(await routes.nth(1).getAttribute('data-route-kind')).toBe('dialog');
+    expect(await routes.count()).toBe(3);
+    expect(await routes.nth(1).getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
+    expect(await routes.nth(2).getAttribute('data-route-kind')).toBe('dialog');
     await page.waitForTimeout(300);
     await app.screenshot('rating-dialog');
 
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).tap();
     await dialog.waitFor({ state: 'detached' });
-    const stored = await page.evaluate(() => ({
-      minimumDate: Number(localStorage.getItem('rateApp_minimumDate')),
-      launches: localStorage.getItem('rateApp_launches'),
-      doNotOpenAgain: localStorage.getItem('rateApp_doNotOpenAgain'),
-    }));
-    expect(stored.minimumDate).toBeGreaterThan(Date.now() + 1.9 * day);
-    expect(stored).toMatchObject({ launches: '1', doNotOpenAgain: 'false' });
+    await expectRemindedLater(page);
+    expect(await currentRouteName(page)).toMatch(/^\/photogallery_/);
 
     await page.reload();
-    await page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).waitFor();
+    await dashboardDrawn(page);
+    await page.getByText('Gallery 2', { exact: true }).filter({ visible: true }).first().tap();
     await page.waitForTimeout(800);
-    expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
+    expect(await ratingDialog(page).count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('2');
     await closeApp(app);
   });
 
-  it('stays away on the first day of a fresh install', async () => {
-    const app = await openApp();
+  it('over a gallery, back closes the dialog alone as a later answer and the gallery stays', async () => {
+    const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() - day) } });
     const { page } = app;
-    await page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).waitFor();
-    await page.waitForTimeout(800);
-    expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
-    const minimumDate = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
-    expect(Math.abs(minimumDate - (Date.now() + day))).toBeLessThan(60_000);
+    await dashboardDrawn(page);
+    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+    await ratingDialog(page).waitFor();
+    const galleryRoute = await page.locator('[data-route-name^="/photogallery_"]').getAttribute('data-route-name');
+
+    await page.goBack();
+    await ratingDialog(page).waitFor({ state: 'detached' });
+    await expectRemindedLater(page);
+    await page.waitForTimeout(300);
+    expect(await currentRouteName(page)).toBe(galleryRoute);
+    expect(await page.locator('[data-route-id]').count()).toBe(2);
+
+    // The next back leaves the gallery, as the gallery's own back would.
+    await page.goBack();
+    await dashboardDrawn(page);
+    await closeApp(app);
+  });
+
+  // The day comes while a gallery is open, so the dialog first opens over the dashboard after a
+  // back: the page has had no tap since, so the dialog has no history entry.
+  it.each([
+    ['Escape closes it and the dashboard stays', 'escape'],
+    ['a browser back that leaves the app still counts as a later answer', 'back'],
+  ] as const)('over the first screen, %s', async (_name, how) => {
+    const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() + 2500) } });
+    const { page } = app;
+    await dashboardDrawn(page);
+    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+    await page.getByTestId('photo-grid').waitFor();
+    await page.waitForFunction((due) => Date.now() > due, Date.now() + 2600);
+    expect(await ratingDialog(page).count()).toBe(0);
+    await page.goBack();
+    await ratingDialog(page).waitFor();
+    expect(await currentRouteName(page)).toBeNull();
+    expect(await page.locator(`[data-route-name="${dashboardRoute}"]`).count()).toBe(1);
+
+    if (how === 'escape') {
+      await page.keyboard.press('Escape');
+      await ratingDialog(page).waitFor({ state: 'detached' });
+      await expectRemindedLater(page);
+      expect(await currentRouteName(page)).toBe(dashboardRoute);
+    } else {
+      await page.goBack();
+      await page.waitForURL('about:blank');
+      await page.goForward();
+      await dashboardDrawn(page);
+      await expectRemindedLater(page);
+      await page.waitForTimeout(500);
+      expect(await ratingDialog(page).count()).toBe(0);
+    }
     await closeApp(app);
   });
 });

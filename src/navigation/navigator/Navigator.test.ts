@@ -147,7 +147,7 @@ describe('Navigator', () => {
     void navigator.pushNamed('/gallery');
     const drawer = vi.fn();
     navigator.openLayer(drawer);
-    const prompt = new Route(page, { kind: 'dialog', historyEntry: false });
+    const prompt = new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' });
     void navigator.push(prompt);
     expect(navigator.historyEntries()).toHaveLength(2);
 

@@ -16,11 +16,13 @@ export interface RouteOptions {
   /** A dialog whose barrier tap closes it (dialogs only). */
   barrierDismissible?: boolean;
   /**
-   * Whether the route gets a browser history entry. Only pushes made during a user's tap may have one:
-   * the browser's back skips entries added without a tap. A route without one is closed by its own
-   * controls (or a barrier tap), and by a back that leaves the route below it.
+   * Whether the route gets a browser history entry. The browser's back skips entries added while the
+   * page has had no user activation since the last back or forward, so a route that opens by itself
+   * (a prompt) says 'ifUserActivated': it gets one only when the navigator's `userActivated` says so.
+   * A route without one is closed by its own controls, a barrier tap, the phone's back (a close
+   * request), and by the first browser back, which then leaves the route below it open.
    */
-  historyEntry?: boolean;
+  historyEntry?: boolean | 'ifUserActivated';
 }
 
 let nextEntryId = 1;
@@ -31,7 +33,7 @@ export class Route<T = unknown> {
   readonly name: string | undefined;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
-  readonly historyEntry: boolean;
+  #historyEntry: boolean | 'ifUserActivated';
   /** Completes with the value the route was popped with; undefined when popped without one. */
   readonly result: Promise<T | undefined>;
   // Typed loosely so a Route<T> stands wherever a Route is expected.
@@ -44,7 +46,7 @@ export class Route<T = unknown> {
     this.name = options.name;
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? false;
-    this.historyEntry = options.historyEntry ?? true;
+    this.#historyEntry = options.historyEntry ?? true;
     this.result = new Promise<T | undefined>((resolve) => {
       this.resolveResult = resolve as (value: unknown) => void;
     });
@@ -52,6 +54,16 @@ export class Route<T = unknown> {
 
   get isPage(): boolean {
     return this.kind === 'page';
+  }
+
+  /** Whether the browser's history holds an entry for the route; settled when it is pushed. */
+  get historyEntry(): boolean {
+    return this.#historyEntry === true;
+  }
+
+  /** @internal */
+  settleHistoryEntry(userActivated: boolean): void {
+    if (this.#historyEntry === 'ifUserActivated') this.#historyEntry = userActivated;
   }
 
   /** @internal */
@@ -100,6 +112,11 @@ export class Navigator {
   routes: RouteTable;
   /** Read at each push and pop, so a rebuilt app frame may hand in new observer objects. */
   observers: readonly NavigatorObserver[];
+  /**
+   * Whether the page has had a user activation since the last back or forward, so that a history
+   * entry added now is one the browser's back stops at. The browser mirror sets it.
+   */
+  userActivated: () => boolean = () => false;
   private stack: readonly NavigatorEntry[];
   private readonly listeners = new Set<() => void>();
 
@@ -134,6 +151,7 @@ export class Navigator {
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     if (this.stack.includes(route)) throw new Error('This route is already in the navigator');
     const previous = this.currentRoute;
+    route.settleHistoryEntry(this.userActivated());
     this.setStack([...this.stack, route]);
     for (const observer of this.observers) observer.didPush?.(route, previous);
     return route.result;
@@ -195,6 +213,29 @@ export class Navigator {
       const top = this.stack[this.stack.length - 1];
       if (top.historyEntry) withEntry--;
       this.pop();
+    }
+  }
+
+  /**
+   * Closes the entries without a history entry that stand on top (a prompt that opened by itself),
+   * top first. Answers whether there were any.
+   */
+  closeTopWithoutHistory(): boolean {
+    let closed = false;
+    while (this.stack.length > 1 && !this.stack[this.stack.length - 1].historyEntry) {
+      this.popTop(undefined);
+      closed = true;
+    }
+    return closed;
+  }
+
+  /** Closes one entry from outside (a close request): a route with what stands above it, or a layer. */
+  closeEntry(entry: NavigatorEntry): void {
+    if (entry instanceof Route) {
+      this.removeRoute(entry);
+    } else if (this.stack.includes(entry)) {
+      this.setStack(this.stack.filter((other) => other !== entry));
+      entry.onBack();
     }
   }
 

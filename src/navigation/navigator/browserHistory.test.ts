@@ -11,6 +11,8 @@ class FakeBrowser {
   index: number;
   readonly target = new EventTarget();
   readonly traversals: number[] = [];
+  /** The window's close-watcher class, where the test gives one. */
+  CloseWatcher: unknown = undefined;
 
   constructor(entries: unknown[] = [null], index = entries.length - 1) {
     this.entries = entries;
@@ -40,6 +42,7 @@ class FakeBrowser {
       history: this.history,
       addEventListener: this.target.addEventListener.bind(this.target),
       removeEventListener: this.target.removeEventListener.bind(this.target),
+      CloseWatcher: this.CloseWatcher,
     } as unknown as Window;
   }
 
@@ -179,13 +182,82 @@ describe('attachBrowserHistory', () => {
   it('adds no entry for a dialog that opened by itself, and leaves history alone when it closes', () => {
     const { browser, navigator, names, settle } = setUp();
     void navigator.pushNamed('/a');
-    const prompt = new Route(page, { kind: 'dialog', historyEntry: false });
+    const prompt = new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' });
     void navigator.push(prompt);
     expect(browser.entries).toHaveLength(2);
     navigator.removeRoute(prompt);
     settle();
     expect(browser.traversals).toEqual([]);
     expect(names()).toEqual(['/home', '/a']);
+  });
+
+  it('closes only a dialog without an entry on back, and goes forward onto the route below again', () => {
+    const { browser, navigator, names, settle } = setUp();
+    void navigator.pushNamed('/a');
+    void navigator.push(new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' }));
+
+    browser.userBack();
+    expect(names()).toEqual(['/home', '/a']);
+    settle();
+    expect(browser.traversals).toEqual([1]);
+    expect(browser.index).toBe(1);
+
+    browser.userBack();
+    settle();
+    expect(names()).toEqual(['/home']);
+    expect(browser.index).toBe(0);
+  });
+
+  it('gives a dialog that opened by itself an entry after a tap, until a back or forward', () => {
+    const { browser, navigator, names, settle } = setUp();
+    browser.target.dispatchEvent(new Event('touchend'));
+    void navigator.pushNamed('/a');
+    void navigator.push(new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' }));
+    expect(browser.entries).toHaveLength(3);
+    browser.userBack();
+    expect(names()).toEqual(['/home', '/a']);
+
+    settle();
+    void navigator.push(new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' }));
+    expect(browser.index).toBe(1);
+    // Escape is no activation either.
+    browser.target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    void navigator.push(new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' }));
+    expect(browser.index).toBe(1);
+  });
+
+  it('closes an entry without history entry on a close request, and drops its watcher when it closes otherwise', () => {
+    const watchers: Array<{ onclose: (() => void) | null; destroyed: boolean }> = [];
+    class FakeCloseWatcher {
+      onclose: (() => void) | null = null;
+      destroyed = false;
+      constructor() {
+        watchers.push(this);
+      }
+      destroy() {
+        this.destroyed = true;
+      }
+    }
+    const browser = new FakeBrowser();
+    browser.CloseWatcher = FakeCloseWatcher;
+    const { navigator, names } = setUp(browser);
+    void navigator.pushNamed('/a');
+    expect(watchers).toHaveLength(0);
+    const closeLayer = vi.fn();
+    navigator.openLayer(closeLayer, { historyEntry: false });
+    const prompt = new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' });
+    void navigator.push(prompt);
+    expect(watchers).toHaveLength(2);
+
+    watchers[1].onclose?.();
+    expect(names()).toEqual(['/home', '/a', 'layer']);
+    watchers[0].onclose?.();
+    expect(closeLayer).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/home', '/a']);
+
+    void navigator.push(new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' }));
+    navigator.pop();
+    expect(watchers[2].destroyed).toBe(true);
   });
 
   it('returns to the current entry when forward lands on the entry of a route already closed', () => {

@@ -1,4 +1,4 @@
-import type { Navigator } from './Navigator';
+import type { Navigator, NavigatorEntry } from './Navigator';
 
 /**
  * Mirrors a navigator in the browser's history, so the browser's (and the phone's) back button closes
@@ -11,7 +11,11 @@ import type { Navigator } from './Navigator';
  * - Chromium's back skips entries pushed without a user's tap, so entries are pushed only while the
  *   navigator changes (which follows a tap), never from popstate or a timer;
  * - history.back() is asynchronous, so our own traversals are serialised and their popstate is not
- *   taken for the user's back.
+ *   taken for the user's back;
+ * - an entry pushed before the page has had a user activation since the last back or forward makes
+ *   the browser's back skip the page's entries, so a route that opens by itself gets an entry only
+ *   after such an activation. Without one it is closed by a close request (the phone's back, Escape)
+ *   or by the next browser back, which then returns forward onto the entry the browser left.
  */
 
 const KEY = 'navigatorEntry';
@@ -38,9 +42,66 @@ function newLoadId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
+/** Events that give the page a user activation. */
+const activationEvents = ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'] as const;
+
+function givesActivation(event: Event): boolean {
+  if (event instanceof KeyboardEvent) return event.key !== 'Escape';
+  if (event.type === 'pointerdown') return (event as PointerEvent).pointerType === 'mouse';
+  if (event.type === 'pointerup') return (event as PointerEvent).pointerType !== 'mouse';
+  return true;
+}
+
+interface CloseWatcherLike {
+  onclose: (() => void) | null;
+  destroy(): void;
+}
+type CloseWatcherConstructor = new () => CloseWatcherLike;
+
+/**
+ * Gives every open entry without a history entry a close watcher, so the phone's back (and Escape)
+ * closes it although history holds nothing to go back to. Browsers without close watchers rely on
+ * the entry's own controls and the next browser back.
+ */
+function watchCloseRequests(navigator: Navigator, win: Window): () => void {
+  const Watcher = (win as unknown as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
+  if (!Watcher) return () => {};
+  const watchers = new Map<NavigatorEntry, CloseWatcherLike>();
+  const update = () => {
+    const open = new Set(navigator.entries.slice(1).filter((entry) => !entry.historyEntry));
+    for (const [entry, watcher] of watchers) {
+      if (open.has(entry)) continue;
+      watchers.delete(entry);
+      watcher.destroy();
+    }
+    for (const entry of open) {
+      if (watchers.has(entry)) continue;
+      const watcher = new Watcher();
+      watcher.onclose = () => {
+        watchers.delete(entry);
+        navigator.closeEntry(entry);
+      };
+      watchers.set(entry, watcher);
+    }
+  };
+  const unsubscribe = navigator.subscribe(update);
+  update();
+  return () => {
+    unsubscribe();
+    for (const watcher of watchers.values()) watcher.destroy();
+    watchers.clear();
+  };
+}
+
 /** Starts mirroring; the returned function stops it. One mirror per window. */
 export function attachBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   const history = win.history;
+  let activated = false;
+  const onActivation = (event: Event) => {
+    if (givesActivation(event)) activated = true;
+  };
+  for (const type of activationEvents) win.addEventListener(type, onActivation, { capture: true, passive: true });
+  navigator.userActivated = () => activated;
   const load = newLoadId();
   // A reload (or a return to the page) starts over on the initial route; entries the previous load
   // left below are stale and back skips them.
@@ -96,6 +157,8 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
   }
 
   function onPopState(event: PopStateEvent): void {
+    // Any back or forward ends what the last activation allowed.
+    activated = false;
     const entry = readTag(event.state);
     if (!entry) return; // an entry someone else made (an edited hash): nothing of ours changed
     if (entry.load !== load) return leaveStaleEntry(entry);
@@ -111,9 +174,34 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
     // Each back the person pressed closes one open level. Entries already due for removal (a route
     // just popped by a button) may be what the browser left; they count for nothing.
     const presses = (ours ? ours.target : have.length) - index;
+    if (presses > 0 && returnsAfterClosingTop(index, presses)) return;
     have = have.slice(0, index);
     if (presses > 0) closeForBack(Math.max(0, navigator.historyEntries().length - presses));
     sync();
+  }
+
+  /**
+   * What stands on top without a history entry (a prompt) is what the first back closes; the route
+   * below keeps its entry, so the browser goes forward onto it again.
+   */
+  function returnsAfterClosingTop(index: number, presses: number): boolean {
+    closingForBack = true;
+    try {
+      if (!navigator.closeTopWithoutHistory()) return false;
+      if (presses > 1) navigator.closeForHistory(Math.max(0, navigator.historyEntries().length - (presses - 1)));
+    } finally {
+      closingForBack = false;
+    }
+    const kept = commonLength(have, wanted());
+    if (kept > index) {
+      have = have.slice(0, kept);
+      traversal = { target: kept };
+      history.go(kept - index);
+    } else {
+      have = have.slice(0, index);
+      sync();
+    }
+    return true;
   }
 
   function closeForBack(keep: number): void {
@@ -142,10 +230,14 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
 
   win.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(sync);
+  const stopWatching = watchCloseRequests(navigator, win);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
+    for (const type of activationEvents) win.removeEventListener(type, onActivation, { capture: true });
+    navigator.userActivated = () => false;
     unsubscribe();
+    stopWatching();
     clearTimeout(backTimer);
   };
 }

@@ -9,10 +9,10 @@ export interface ShowDialogOptions {
   /** A tap on the barrier around the dialog closes it (with no result). Default true. */
   barrierDismissible?: boolean;
   /**
-   * Give false for a dialog that opens by itself rather than from a tap (a prompt): the browser's back
-   * would skip its entry. Such a dialog closes by its buttons, a barrier tap or Escape. Default true.
+   * Give 'ifUserActivated' for a dialog that opens by itself rather than from a tap (a prompt): it
+   * gets an entry only where the browser's back would stop at it (see `RouteOptions`). Default true.
    */
-  historyEntry?: boolean;
+  historyEntry?: boolean | 'ifUserActivated';
   /** The theme the dialog is drawn in (the screen's); without one, the theme above the navigator. */
   theme?: Theme;
   /** The id that names the dialog; an MUI `DialogTitle` in the content takes it. */

@@ -73,6 +73,8 @@ async function readyPrompt(shownMessage = message) {
   const prompt = ratingPromptInstance();
   prompt.setUpRatingPrompt(new RatingSettings(true, 1, 2, 'com.example.app', shownMessage));
   await waitFor(() => expect(prompt.ready).toBe(true));
+  // The run's first frame has been drawn: it never shows the dialog.
+  prompt.maybeShowRatingPrompt({ showDialog: () => {} });
   return { prompt, launch };
 }
 

@@ -40,14 +40,27 @@ function RatingDialogContent({ message, close }: { message: string | undefined; 
 
 /**
  * Shows the dialog over the frame's route, in the frame's theme. It opens by itself, not from a
- * tap, so it gets no history entry; a close without a button (a tap outside, Escape, its page
- * going away) is the later answer.
+ * tap, so it has a history entry only where the browser's back would stop at one. A close without
+ * a button (back, a tap outside, Escape, its page going away, the app being left) is the later
+ * answer.
  */
-export function showRatingDialog(navigator: Navigator, theme: Theme, request: RatingDialogRequest): void {
-  const { result } = showDialog<RatingAnswer>(
+export function showRatingDialog(
+  navigator: Navigator,
+  theme: Theme,
+  request: RatingDialogRequest,
+  win: Window = window,
+): void {
+  const { route, result } = showDialog<RatingAnswer>(
     navigator,
     (close) => <RatingDialogContent message={request.message} close={close} />,
-    { historyEntry: false, theme, titleId },
+    { historyEntry: 'ifUserActivated', theme, titleId },
   );
-  void result.then((answer) => (answer ? request.onAnswer(answer) : request.onRatingLater()));
+  // A back that leaves the app (the dialog stood on the first page) closes it too.
+  const onPageHide = () => navigator.removeRoute(route);
+  win.addEventListener('pagehide', onPageHide);
+  void result.then((answer) => {
+    win.removeEventListener('pagehide', onPageHide);
+    if (answer) request.onAnswer(answer);
+    else request.onRatingLater();
+  });
 }

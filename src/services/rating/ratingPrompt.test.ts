@@ -22,10 +22,14 @@ const launcher: UrlLauncher = {
   },
 };
 
-/** One run of the app: a fresh prompt over the same stored preferences. */
+/** A frame that shows nothing and answers nothing. */
+const silentFrame: RatingPromptContext = { showDialog: () => {} };
+
+/** One run of the app, past its first frame: a fresh prompt over the same stored preferences. */
 async function startRun(enabled = true): Promise<RatingPrompt> {
   const prompt = new RatingPrompt({ preferences: async () => browserPreferences, now: () => now, urlLauncher: launcher, isIOS: () => ios });
   prompt.setUpRatingPrompt(settings(enabled));
+  prompt.maybeShowRatingPrompt(silentFrame);
   await vi.waitFor(() => expect(prompt.ready || !enabled).toBe(true));
   return prompt;
 }
@@ -81,10 +85,23 @@ describe('RatingPrompt', () => {
     expect(stored()).toMatchObject({ rateApp_minimumDate: String(installTime + day), rateApp_launches: '2' });
   });
 
+  it('shows nothing on the first frame of a run, although the stored conditions are read by then', async () => {
+    localStorage.setItem('rateApp_minimumDate', String(installTime - day));
+    const prompt = new RatingPrompt({ preferences: async () => browserPreferences, now: () => now, urlLauncher: launcher, isIOS: () => false });
+    prompt.setUpRatingPrompt(settings());
+    await vi.waitFor(() => expect(prompt.ready).toBe(true));
+    const first = frame();
+    prompt.maybeShowRatingPrompt(first);
+    const second = frame();
+    prompt.maybeShowRatingPrompt(second);
+    expect([first.shown.length, second.shown.length]).toEqual([0, 1]);
+  });
+
   it('shows nothing before it is ready, even with the conditions met', async () => {
     localStorage.setItem('rateApp_minimumDate', String(installTime - day));
     const prompt = new RatingPrompt({ preferences: async () => browserPreferences, now: () => now, urlLauncher: launcher, isIOS: () => false });
     prompt.setUpRatingPrompt(settings());
+    prompt.maybeShowRatingPrompt(silentFrame);
     const asking = frame();
     prompt.maybeShowRatingPrompt(asking);
     expect(asking.shown).toEqual([]);

@@ -35,6 +35,7 @@ export class RatingPrompt {
   #settings: RatingSettings | undefined;
   #ready = false;
   #dialogOpen = false;
+  #firstFrameSeen = false;
 
   constructor(private readonly dependencies: RatingPromptDependencies) {}
 
@@ -76,8 +77,12 @@ export class RatingPrompt {
   maybeShowRatingPrompt(context: RatingPromptContext): void {
     const settings = this.#settings;
     const prompt = this.#prompt;
+    // The first frame of a run comes before the stored conditions are read on a device; browser
+    // storage answers at once, so the rule is kept here: that frame never shows the dialog.
+    const firstFrame = !this.#firstFrameSeen;
+    this.#firstFrameSeen = true;
     // Frames drawn before (or without) the set-up have nothing to ask.
-    if (!settings?.enabled || !prompt || !this.#ready) return;
+    if (firstFrame || !settings?.enabled || !prompt || !this.#ready) return;
     // Frames keep rebuilding under an open dialog; one dialog at a time.
     if (this.#dialogOpen || !prompt.shouldOpenDialog) return;
     this.#dialogOpen = true;
