@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import '../toolkit/focus.css';
 import type { AppDescription } from '../description/appDescription';
 import { AppRouteObserver } from '../navigation/AppRouteObserver';
 import { CrashBreadcrumbObserver } from '../navigation/crashBreadcrumbObserver';

@@ -4,7 +4,7 @@ import { showDialog } from '../navigation/navigator/showDialog';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { SetWallpaperDone, SetWallpaperFailed, type SetWallpaperState, type WallpaperLocation } from './setWallpaperState';
 import { useViewerMessages } from './viewerMessages';
-import { buildWallpaperLocationDialog } from './WallpaperLocationDialog';
+import { buildWallpaperLocationDialog, wallpaperLocationTitleId } from './WallpaperLocationDialog';
 import { WallpaperFileReady, WallpaperImageFailed, type WallpaperImageState } from './wallpaperImageState';
 import { useSetWallpaperCubit, useWallpaperImageCubit } from './wallpaperProviders';
 
@@ -33,11 +33,11 @@ export function WallpaperListeners({ children }: { children?: ReactNode }) {
       } else if (state instanceof WallpaperFileReady) {
         // It follows the user's tap on the crop button, so its history entry is one that back
         // stops at: back closes the dialog and keeps the viewer.
-        void showDialog<WallpaperLocation>(navigator, (close) => buildWallpaperLocationDialog(theme, close)).result.then(
-          (location) => {
-            if (onScreen) void setCubit.setWallpaper(state.file, location);
-          },
-        );
+        void showDialog<WallpaperLocation>(navigator, (close) => buildWallpaperLocationDialog(theme, close), {
+          titleId: wallpaperLocationTitleId,
+        }).result.then((location) => {
+          if (onScreen) void setCubit.setWallpaper(state.file, location);
+        });
       }
     };
     const onSetWallpaperState = (state: SetWallpaperState) => {

@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,6 +15,9 @@ const entries = [
   { location: WallpaperLocation.both, icon: 58822, title: 'Both' },
 ] as const;
 
+/** Names the dialog. */
+export const wallpaperLocationTitleId = 'wallpaper-location-title';
+
 /** The dialog's view for `showDialog`. */
 export function buildWallpaperLocationDialog(theme: Theme, close: CloseDialog<WallpaperLocation>) {
   return <WallpaperLocationDialog theme={theme} close={close} />;
@@ -27,17 +31,19 @@ function WallpaperLocationDialog({ theme, close }: { theme: Theme; close: CloseD
       className="wallpaper-location-dialog"
       style={{ background: cssColor(colors.secondMainVariant ?? colors.main), paddingTop: 20, paddingBottom: 8 }}
     >
-      <h2 id="wallpaper-location-title" style={{ margin: '0 24px 8px', ...themeTextCss(theme.textTheme, 6) }}>
+      <h2 id={wallpaperLocationTitleId} style={{ margin: '0 24px 8px', ...themeTextCss(theme.textTheme, 6) }}>
         Set wallpaper
       </h2>
-      <List aria-labelledby="wallpaper-location-title" disablePadding>
+      <List aria-labelledby={wallpaperLocationTitleId} disablePadding>
         {entries.map(({ location, icon, title }) => (
-          <ListItemButton key={location} onClick={() => close(location)} sx={{ px: 3 }}>
-            <ListItemIcon sx={{ color: 'inherit' }}>
-              <Icon codePoint={icon} fontFamily={MATERIAL_ICONS} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={title} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
+              <ListItemIcon sx={{ color: 'inherit' }}>
+                <Icon codePoint={icon} fontFamily={MATERIAL_ICONS} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={title} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </div>

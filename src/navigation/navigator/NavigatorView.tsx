@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { createValueContext } from '../../toolkit/holderProvider';
 import { attachBrowserHistory } from './browserHistory';
+import { followNavigationWithFocus } from './navigationFocus';
 import { Route, type Navigator } from './Navigator';
 
 const navigatorContext = createValueContext<Navigator>('Navigator');
@@ -92,12 +93,14 @@ export function NavigatorView({ navigator, browserHistory = true }: NavigatorVie
   useEffect(() => {
     if (browserHistory) return attachBrowserHistory(navigator);
   }, [navigator, browserHistory]);
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => followNavigationWithFocus(navigator, stack.current!), [navigator]);
 
   let topPage = routes.length - 1;
   while (topPage > 0 && !routes[topPage].isPage) topPage--;
   return (
     <navigatorContext.Provider value={navigator}>
-      <div style={stackStyle} data-navigator="">
+      <div ref={stack} style={stackStyle} data-navigator="">
         {routes.map((route, index) => (
           <RouteView key={route.id} route={route} painted={index >= topPage} interactive={index === routes.length - 1} />
         ))}

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
-import { useMemo, useRef, useLayoutEffect, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useLayoutEffect, type ReactNode } from 'react';
 import { DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../description/drawer';
 import { cssColor } from '../../toolkit/theme/theme';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
@@ -24,22 +24,39 @@ export function AppDrawer({ configuration, open, onClose }: AppDrawerProps) {
   const surrounding = useTheme();
   const theme = useMemo(() => drawerTheme(configuration, surrounding), [configuration, surrounding]);
   const container = useLayerContainer();
+  const titleId = useId();
   return (
     <Drawer
       anchor="left"
       open={open}
       onClose={onClose}
       container={container}
-      slotProps={{ paper: { className: 'app-drawer-paper', style: { background: cssColor(theme.scheme.backgroundColor) } } }}
+      slotProps={{
+        paper: {
+          className: 'app-drawer-paper',
+          style: { background: cssColor(theme.scheme.backgroundColor) },
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+        },
+      }}
     >
       <ThemeScope theme={theme} className="app-drawer" style={{ color: cssColor(theme.scheme.colorScheme.text) }}>
-        <DrawerContent configuration={configuration} theme={theme} />
+        <DrawerContent configuration={configuration} theme={theme} titleId={titleId} />
       </ThemeScope>
     </Drawer>
   );
 }
 
-function DrawerContent({ configuration, theme }: { configuration: DrawerConfiguration; theme: DrawerTheme }) {
+function DrawerContent({
+  configuration,
+  theme,
+  titleId,
+}: {
+  configuration: DrawerConfiguration;
+  theme: DrawerTheme;
+  titleId: string;
+}) {
   const navigator = useFrameNavigator();
   const list = useRef<HTMLDivElement>(null);
   const scroll = configuration.scrollController;
@@ -57,7 +74,7 @@ function DrawerContent({ configuration, theme }: { configuration: DrawerConfigur
   return (
     <nav className="app-drawer-column" aria-label={configuration.title}>
       <header className="app-drawer-header" style={{ background: cssColor(theme.scheme.colorScheme.main) }}>
-        <div className="app-drawer-title" style={themeTextCss(theme.secondTextTheme, 5)}>
+        <div id={titleId} className="app-drawer-title" style={themeTextCss(theme.secondTextTheme, 5)}>
           {configuration.title}
         </div>
         <div className="app-drawer-subtitle" style={themeTextCss(theme.secondTextTheme, 7)}>
@@ -75,6 +92,8 @@ function DrawerContent({ configuration, theme }: { configuration: DrawerConfigur
           item instanceof DrawerItem ? (
             <DrawerRow
               key={index}
+              // The drawer opens with the keyboard focus on its first entry.
+              autoFocus={index === 0}
               icon={<Icon codePoint={item.screen.icon.codePoint} fontFamily={item.screen.icon.fontFamily} size={theme.iconTheme.size} color={iconColorCss(theme.iconTheme)} />}
               title={item.screen.title}
               onTap={() => {
@@ -95,10 +114,20 @@ function DrawerContent({ configuration, theme }: { configuration: DrawerConfigur
   );
 }
 
-function DrawerRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
+function DrawerRow({
+  icon,
+  title,
+  onTap,
+  autoFocus,
+}: {
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+  autoFocus?: boolean;
+}) {
   const theme = useTheme();
   return (
-    <ButtonBase className="app-drawer-row" onClick={onTap}>
+    <ButtonBase className="app-drawer-row" onClick={onTap} autoFocus={autoFocus}>
       <span className="app-drawer-leading" style={{ minWidth: theme.iconTheme.size + 5 }}>
         {icon}
       </span>

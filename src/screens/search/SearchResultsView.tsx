@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState, type MouseEvent, type ReactNode } from 'react';
@@ -60,14 +61,16 @@ export function SearchResultTile({ result, className }: { result: SearchResult; 
     void navigationLauncherInstance().openScreenFromTile(screen, navigator);
   };
   return (
-    <ListItemButton className={`search-result-row ${className ?? ''}`} data-search-row onClick={openSearchResult}>
-      {result.imageUrl != null && <SearchResultImage url={result.imageUrl} />}
-      <ListItemText
-        primary={resultTitle(screen.title)}
-        secondary={screen.subtitle ?? undefined}
-        sx={{ '& .MuiListItemText-secondary': { minHeight: '1.43em', color: 'inherit', opacity: 0.7 } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton className={`search-result-row ${className ?? ''}`} data-search-row onClick={openSearchResult}>
+        {result.imageUrl != null && <SearchResultImage url={result.imageUrl} />}
+        <ListItemText
+          primary={resultTitle(screen.title)}
+          secondary={screen.subtitle ?? undefined}
+          sx={{ '& .MuiListItemText-secondary': { minHeight: '1.43em', color: 'inherit', opacity: 0.7 } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -111,8 +114,9 @@ export function SearchResultsView({ state }: { state: SearchState }) {
   return (
     <div className="search-results" onClick={onTap}>
       {layerFor(state, () => (
-        <List className="search-results-list" disablePadding>
-          {state.loading ? <LinearProgress aria-label="Searching" /> : <div className="search-results-gap" />}
+        // The list's own padding is the 8 above the first row and below the last.
+        <List className="search-results-list">
+          <li className="search-results-gap">{state.loading && <LinearProgress aria-label="Searching" />}</li>
           {state.results.map((result, position) => (
             <SearchResultTile key={position} result={result} />
           ))}

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+
+withBrowser();
+
+const day = 24 * 60 * 60 * 1000;
+
+// Holds the share sheet open until the test lets it go.
+const HELD_WEB_SHARE = `
+  navigator.canShare = () => true;
+  navigator.share = () => new Promise((resolve) => { window.__finishShare = resolve; });
+`;
+
+const current = (page: Page) => page.locator('[data-current]');
+
+async function settled(page: Page) {
+  // Transitions (drawer, dialogs, the search bar's slide, the results' fade) have ended.
+  await page.waitForTimeout(450);
+}
+
+async function tapTile(page: Page, name = 'Gallery 1') {
+  await current(page).getByText(name, { exact: true }).first().tap();
+}
+
+async function openGallery(page: Page, name = 'Gallery 1') {
+  await tapTile(page, name);
+  await current(page).getByTestId('photo-grid').waitFor();
+}
+
+async function search(page: Page, text: string) {
+  await current(page).getByRole('button', { name: 'Search', exact: true }).first().tap();
+  const field = current(page).getByRole('textbox', { name: 'Search' });
+  await field.waitFor();
+  await field.fill(text);
+  await settled(page);
+}
+
+describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
+  it('dashboard, drawer, search results and About', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await current(page).getByRole('button', { name: 'Search', exact: true }).waitFor();
+    await expectNoAxeViolations(page, 'the dashboard');
+
+    await current(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('dialog', { name: 'Ostrel Wallpaper' }).waitFor();
+    await settled(page);
+    await expectNoAxeViolations(page, 'the drawer');
+    await page.goBack();
+    await settled(page);
+
+    await search(page, 'gallery');
+    await current(page).locator('.search-result-row').filter({ hasText: 'Gallery 3' }).waitFor();
+    await expectNoAxeViolations(page, 'the dashboard search results');
+    await current(page).getByRole('textbox', { name: 'Search' }).fill('zzzz');
+    await current(page).getByText('No matches found').waitFor();
+    await expectNoAxeViolations(page, 'the dashboard search without matches');
+    await page.goBack();
+    await settled(page);
+
+    await current(page).getByRole('button', { name: 'About' }).tap();
+    await current(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await settled(page);
+    await expectNoAxeViolations(page, 'About');
+    await closeApp(app);
+  });
+
+  it('gallery, viewer, sharing, crop mode, the location dialog and the result', async () => {
+    const app: AppPage = await openApp({ initScripts: [HELD_WEB_SHARE] });
+    const { page } = app;
+    await openGallery(page);
+    await settled(page);
+    await expectNoAxeViolations(page, 'the gallery');
+
+    await current(page).locator('.photo-tile').first().tap();
+    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await settled(page);
+    await expectNoAxeViolations(page, 'the viewer');
+
+    await current(page).getByRole('button', { name: 'Share' }).tap();
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await sharing.waitFor();
+    await settled(page);
+    await expectNoAxeViolations(page, 'the sharing dialog');
+    await page.evaluate(() => (window as unknown as { __finishShare(): void }).__finishShare());
+    await sharing.waitFor({ state: 'detached' });
+
+    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+    await settled(page);
+    await expectNoAxeViolations(page, 'crop mode');
+
+    await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const location = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await location.waitFor();
+    await settled(page);
+    await expectNoAxeViolations(page, 'the location dialog');
+    await location.getByRole('button', { name: 'Home screen' }).tap();
+    await current(page).getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    await expectNoAxeViolations(page, 'the wallpaper result');
+    await closeApp(app);
+  });
+
+  it('the rating dialog and the error view', async () => {
+    const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() - day) } });
+    const { page } = app;
+    await tapTile(page);
+    const rating = page.getByRole('dialog', { name: 'Rate app' });
+    await rating.waitFor();
+    await settled(page);
+    await expectNoAxeViolations(page, 'the rating dialog');
+    await closeApp(app);
+
+    const empty = await openApp({ path: '?description=test' });
+    await tapTile(empty.page);
+    await empty.page.getByText('No pictures found').waitFor();
+    await settled(empty.page);
+    await expectNoAxeViolations(empty.page, 'the error view');
+    await closeApp(empty);
+  });
+});
