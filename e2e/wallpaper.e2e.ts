@@ -232,6 +232,11 @@ describe('share', () => {
     ]);
     await app.page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
     await expectSharedCopy(app, name);
+
+    // The next start removes the copy.
+    await app.page.reload();
+    await current(app).locator('.dashboard-tile').first().waitFor();
+    await expect.poll(() => storedPicture(app, `tmp/${name}`).then(() => 'kept', () => 'removed')).toBe('removed');
     await closeApp(app);
   });
 
@@ -244,6 +249,29 @@ describe('share', () => {
     expect((await download).suggestedFilename()).toBe(name);
     await app.page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
     await expectSharedCopy(app, name);
+    await closeApp(app);
+  });
+});
+
+describe('without the private file store', () => {
+  it.each([
+    ['refused (a private mode)', `navigator.storage.getDirectory = () => Promise.reject(new DOMException('not allowed', 'SecurityError'));`],
+    ['unable to write (Safari before 26)', `delete FileSystemFileHandle.prototype.createWritable;`],
+  ])('shares and sets the wallpaper when the store is %s', async (_case, breakStore) => {
+    const app = await openApp({ initScripts: [WEB_SHARE, breakStore] });
+    await openViewer(app);
+    await current(app).getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { __shared: Array<Array<{ type: string }>> }).__shared))
+      .toEqual([[expect.objectContaining({ type: 'image/jpeg' })]]);
+    await app.page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
+
+    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const download = app.page.waitForEvent('download');
+    await current(app).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await app.page.getByRole('dialog').getByText('Lock screen', { exact: true }).click();
+    await current(app).getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    expect((await download).suggestedFilename()).toBe('cropped_image.jpg');
     await closeApp(app);
   });
 });

@@ -15,7 +15,7 @@ import { browserPermissions } from '../platform/permissions';
 import { browserPreferences } from '../platform/preferences';
 import { createBrowserShareSheet } from '../platform/shareSheet';
 import { browserTrackingAuthorization } from '../platform/trackingAuthorization';
-import { browserFileStore } from '../platform/tempDirectory';
+import { browserFileStore, fileStoreWithMemoryFallback } from '../platform/tempDirectory';
 import { browserUrlLauncher } from '../platform/urlLauncher';
 import { createBrowserWallpaperSetter } from '../platform/wallpaperSetter';
 
@@ -29,7 +29,7 @@ function testAdSwitches(): TestAdSwitches {
 }
 
 export function createBrowserFacilities(settings: BuildSettings): PlatformFacilities {
-  const files = browserFileStore;
+  const files = fileStoreWithMemoryFallback(browserFileStore);
   const backLayers = new BackLayerRelay();
   return {
     assetBundle: browserAssetBundle,

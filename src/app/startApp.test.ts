@@ -71,6 +71,16 @@ afterEach(() => {
 });
 
 describe('startApp', () => {
+  it('removes what an earlier run left in the temporary directory, and keeps the wallpapers', async () => {
+    const { deps } = fakeStart();
+    const { files } = deps.facilities;
+    await files.write('tmp/file_1655988702556.jpg', new Uint8Array([1]));
+    await files.write('wallpaper/home.jpg', new Uint8Array([2]));
+    await startApp(testDescription(), deps);
+    await expect(files.read('tmp/file_1655988702556.jpg')).rejects.toThrow();
+    expect((await files.read('wallpaper/home.jpg')).size).toBe(1);
+  });
+
   it('sets the scope without waiting for the services, and attaches the root only after them', async () => {
     const { deps, steps, services } = fakeStart();
     await startApp(testDescription(), deps);

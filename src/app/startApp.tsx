@@ -11,10 +11,11 @@ import {
 } from '../platform/crashReporting';
 import { platformKind } from '../platform/detection';
 import type { PlatformFacilities } from '../platform/facilities';
+import { temporaryDirectoryPath } from '../platform/tempDirectory';
 import { initializeFirebase } from '../platform/firebase';
 import { analyticsSwitchInstance } from '../services/analyticsSwitch';
 import { startServices, type ServicesFacilities } from '../services/startServices';
-import { developerLog, print, setDebugPrintHook } from '../toolkit/log';
+import { debugPrint, developerLog, print, setDebugPrintHook } from '../toolkit/log';
 import { buildSettings } from './buildSettings';
 import { createBrowserFacilities } from './facilities';
 import { GuardedBoundary, installGuardedZone } from './guardedZone';
@@ -128,6 +129,8 @@ export async function startApp(
 ): Promise<void> {
   setDebugPrintHook(() => {});
   provideRunSingletons(deps.facilities);
+  // What an earlier run copied into the temporary directory (shared pictures, a crop) is not needed.
+  void deps.facilities.files.removeFolder(temporaryDirectoryPath).catch((error: unknown) => debugPrint(String(error)));
   const onUncaughtError = (error: unknown) => {
     void deps.captureException(error);
   };

@@ -1,7 +1,10 @@
 // Files the app writes for itself: the cropped wallpaper, copies handed to the share sheet.
-// In the browser they live in the Origin Private File System; paths are folder/name.
+// In the browser they live in the Origin Private File System; paths are folder/name. Where that
+// store is missing, refused or full, the run keeps its files in memory instead.
 
 import { ValueRecord } from '../toolkit/equality';
+import { PlatformFailure } from '../toolkit/failures';
+import { debugPrint } from '../toolkit/log';
 
 /** A file written by the app, known by its path ("tmp/cropped_image.jpg"). */
 export class TempFile extends ValueRecord {
@@ -27,6 +30,8 @@ export interface FileStore {
   write(path: string, data: FileData): Promise<TempFile>;
   /** The file at `path`; fails when there is none. */
   read(path: string): Promise<File>;
+  /** Removes the folder and everything in it; nothing happens when there is none. */
+  removeFolder(folder: string): Promise<void>;
 }
 
 export const temporaryDirectoryPath = 'tmp';
@@ -47,33 +52,117 @@ function splitPath(path: string): { folders: string[]; name: string } {
   return { folders: parts, name };
 }
 
-async function folderOf(path: string, create: boolean): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+async function rootFolder(): Promise<FileSystemDirectoryHandle> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
-    throw new Error('This browser has no private file storage');
+    throw new PlatformFailure('This browser has no private file storage');
   }
+  return navigator.storage.getDirectory();
+}
+
+async function folderOf(path: string, create: boolean): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
   const { folders, name } = splitPath(path);
-  let folder = await navigator.storage.getDirectory();
+  let folder = await rootFolder();
   for (const part of folders) folder = await folder.getDirectoryHandle(part, { create });
   return { folder, name };
 }
 
+/** Whatever the private store throws (a refusal, a full disk, a method it lacks) is the platform's failure. */
+async function inPrivateStore<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    if (error instanceof PlatformFailure) throw error;
+    throw new PlatformFailure(`The private file storage failed: ${String(error)}`, { cause: error });
+  }
+}
+
 export const browserFileStore: FileStore = {
-  async write(path, data) {
-    const { folder, name } = await folderOf(path, true);
-    const handle = await folder.getFileHandle(name, { create: true });
-    const writable = await handle.createWritable();
-    try {
-      await writable.write(data as FileSystemWriteChunkType);
-      await writable.close();
-    } catch (error) {
-      await writable.abort().catch(() => undefined);
-      throw error;
-    }
-    return new TempFile(path);
+  write(path, data) {
+    return inPrivateStore(async () => {
+      const { folder, name } = await folderOf(path, true);
+      const handle = await folder.getFileHandle(name, { create: true });
+      // Safari before 26 has the store but cannot write to it this way.
+      if (typeof handle.createWritable !== 'function') throw new PlatformFailure('This browser cannot write private files');
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(data as FileSystemWriteChunkType);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+      return new TempFile(path);
+    });
   },
-  async read(path) {
-    const { folder, name } = await folderOf(path, false);
-    const handle = await folder.getFileHandle(name);
-    return handle.getFile();
+  read(path) {
+    return inPrivateStore(async () => {
+      const { folder, name } = await folderOf(path, false);
+      const handle = await folder.getFileHandle(name);
+      return handle.getFile();
+    });
+  },
+  removeFolder(folder) {
+    return inPrivateStore(async () => {
+      const root = await rootFolder();
+      try {
+        await root.removeEntry(folder, { recursive: true });
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'NotFoundError') return;
+        throw error;
+      }
+    });
   },
 };
+
+/** Files kept in memory for as long as the run lasts. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, File>();
+  #clock = 1;
+
+  async write(path: string, data: FileData): Promise<TempFile> {
+    const { name } = splitPath(path);
+    // Each write gets a later modification time, as a file system gives it.
+    this.files.set(path, new File([data as BlobPart], name, { lastModified: this.#clock++ }));
+    return new TempFile(path);
+  }
+
+  async read(path: string): Promise<File> {
+    const file = this.files.get(path);
+    if (!file) throw new PlatformFailure(`No file at ${path}`);
+    return file;
+  }
+
+  async removeFolder(folder: string): Promise<void> {
+    for (const path of [...this.files.keys()]) if (path.startsWith(`${folder}/`)) this.files.delete(path);
+  }
+}
+
+/**
+ * The private store while it works; from its first failed write on, memory for the rest of the run
+ * (the bytes to write are in hand, and what is written is only needed during the run). Files
+ * written before stay readable from the private store.
+ */
+export function fileStoreWithMemoryFallback(primary: FileStore, memory = new MemoryFileStore()): FileStore {
+  let inMemory = false;
+  return {
+    async write(path, data) {
+      if (!inMemory) {
+        try {
+          return await primary.write(path, data);
+        } catch (error) {
+          if (!(error instanceof PlatformFailure)) throw error;
+          debugPrint(String(error));
+          inMemory = true;
+        }
+      }
+      return memory.write(path, data);
+    },
+    read(path) {
+      return memory.files.has(path) ? memory.read(path) : primary.read(path);
+    },
+    async removeFolder(folder) {
+      await memory.removeFolder(folder);
+      if (!inMemory) await primary.removeFolder(folder);
+    },
+  };
+}

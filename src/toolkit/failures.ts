@@ -10,6 +10,14 @@ export class NetworkFailure extends Error {
   }
 }
 
+/** The browser lacks a facility the app uses, or refuses it (private modes, storage full). */
+export class PlatformFailure extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'PlatformFailure';
+  }
+}
+
 export function isNetworkFailure(error: unknown): boolean {
   return error instanceof NetworkFailure;
 }

@@ -91,6 +91,7 @@ describe('WallpaperImageCubit.saveCroppedImage', () => {
     const cubit = new WallpaperImageCubit({
       write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
       read: () => Promise.reject(new Error('unused')),
+      removeFolder: () => Promise.resolve(),
     });
     cubit.setState(new WallpaperImageBusy());
     await cubit.saveCroppedImage(new Uint8Array([1]));
