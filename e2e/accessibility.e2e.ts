@@ -103,7 +103,7 @@ describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
     await closeApp(app);
   });
 
-  it('the rating dialog and the error view', async () => {
+  it('the rating dialog, the error view and a failed route', async () => {
     const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() - day) } });
     const { page } = app;
     await tapTile(page);
@@ -118,6 +118,10 @@ describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
     await empty.page.getByText('No pictures found').waitFor();
     await settled(empty.page);
     await expectNoAxeViolations(empty.page, 'the error view');
-    await closeApp(empty);
+    await empty.page.goBack();
+    await current(empty.page).getByRole('button', { name: 'Gallery 2', exact: true }).tap();
+    await current(empty.page).getByText('There was an error.').waitFor();
+    await expectNoAxeViolations(empty.page, 'the view of a route that failed to build');
+    await closeApp(empty, { crashReportsExpected: true });
   });
 });

@@ -74,4 +74,38 @@ describe('guarded zone', () => {
     expect(app.consoleTexts.filter((entry) => entry.type === 'error')).toEqual([]);
     await closeApp(app, { crashReportsExpected: true });
   });
+
+  it('keeps a route whose view fails to build inside that route: one report, the error text, and back to the screen below as it was', async () => {
+    const app = await openApp({ path: '?description=test' });
+    const { page } = app;
+    const dashboard = page.locator(`[data-route-name="${INITIAL_ROUTE}"]`);
+    await page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
+    const scroller = dashboard.locator('.dashboard-scroll');
+    await scroller.evaluate((element) => element.scrollTo(0, 200));
+    await dashboard.getByRole('button', { name: 'Gallery 2', exact: true }).tap();
+    const offset = await scroller.evaluate((element) => element.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+
+    const failed = page.locator('[data-current][data-route-kind="page"]');
+    await failed.getByText('There was an error.').waitFor();
+    expect(await failed.getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
+    expect(await failed.getByRole('button', { name: 'Try again' }).count()).toBe(0);
+    await vi.waitFor(() => expect(app.crashEvents).toHaveLength(1), { timeout: 5000 });
+    await page.waitForTimeout(300);
+    expect(app.crashEvents).toHaveLength(1);
+    expect(app.crashEvents[0].exception?.values?.[0]?.type).toBe('TypeError');
+    await app.screenshot('route-failure');
+
+    await failed.getByRole('button', { name: 'Back' }).tap();
+    await page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
+    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+
+    // The gallery opens again, and fails again in its own route; the browser's back leaves it.
+    await dashboard.getByRole('button', { name: 'Gallery 2', exact: true }).tap();
+    await failed.getByText('There was an error.').waitFor();
+    await page.goBack();
+    await page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
+    await closeApp(app, { crashReportsExpected: true });
+  });
 });

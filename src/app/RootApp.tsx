@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import '../toolkit/focus.css';
 import type { AppDescription } from '../description/appDescription';
 import { AppRouteObserver } from '../navigation/AppRouteObserver';
 import { CrashBreadcrumbObserver } from '../navigation/crashBreadcrumbObserver';
 import { Navigator } from '../navigation/navigator/Navigator';
-import { NavigatorView } from '../navigation/navigator/NavigatorView';
+import { NavigatorView, type RouteGuard } from '../navigation/navigator/NavigatorView';
 import { addNavigationBreadcrumb } from '../platform/crashReporting';
 import { FacilitiesProvider, useFacilities, type PlatformFacilities } from '../platform/facilities';
 import { FrameSlotsProvider } from '../screens/frameSlots';
+import { RouteFailureView } from '../screens/RouteFailureView';
 import { ratingPromptInstance } from '../services/rating/ratingPrompt';
 import { fillStorefrontClientSlot } from '../store/storefrontClientSlot';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
@@ -41,14 +42,23 @@ async function rootAsyncInit(): Promise<void> {}
  * The top of the view tree: the facilities, the description, the app state and what the services
  * put into the frames' slots above every screen, then the app frame.
  */
-export function RootApp({ description, facilities }: { description: AppDescription; facilities: PlatformFacilities }) {
+export function RootApp({
+  description,
+  facilities,
+  onError,
+}: {
+  description: AppDescription;
+  facilities: PlatformFacilities;
+  /** Hears a route's failed build; the route then shows its failure view and the rest stands. */
+  onError?: (error: unknown) => void;
+}) {
   useState(() => initRootState(description, facilities));
   return (
     <FacilitiesProvider value={facilities}>
       <AppDescriptionProvider value={description}>
         <AppStateProvider create={() => createAppStateCubit(facilities.orientation)}>
           <FrameSlotsProvider value={appFrameSlots}>
-            <AppFrame />
+            <AppFrame onError={onError} />
           </FrameSlotsProvider>
         </AppStateProvider>
       </AppDescriptionProvider>
@@ -56,7 +66,7 @@ export function RootApp({ description, facilities }: { description: AppDescripti
   );
 }
 
-function AppFrame() {
+function AppFrame({ onError }: { onError: ((error: unknown) => void) | undefined }) {
   const description = useAppDescription();
   const appState = useAppStateCubit();
   // The route table and observers are made afresh on each build; the navigator is kept.
@@ -77,6 +87,11 @@ function AppFrame() {
     return backLayers.bind({ open: (onBack) => current.openLayer(onBack) });
   }, [backLayers]);
 
+  const routeGuard = useMemo<RouteGuard | undefined>(
+    () => (onError ? { onError, fallback: (retry) => <RouteFailureView onRetry={retry} /> } : undefined),
+    [onError],
+  );
+
   useEffect(() => {
     document.title = description.title;
     document.documentElement.lang = LOCALE;
@@ -84,7 +99,7 @@ function AppFrame() {
 
   return (
     <ThemeScope theme={description.appTheme} style={{ height: '100%' }}>
-      <NavigatorView navigator={navigator.current} />
+      <NavigatorView navigator={navigator.current} routeGuard={routeGuard} />
     </ThemeScope>
   );
 }

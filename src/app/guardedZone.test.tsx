@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GuardedBoundary, installGuardedZone } from './guardedZone';
+import { GuardedBoundary } from '../toolkit/GuardedBoundary';
+import { installGuardedZone } from './guardedZone';
 
 let uninstall: (() => void) | undefined;
 afterEach(() => {

@@ -1,5 +1,3 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-
 export type UncaughtErrorHandler = (error: unknown) => void;
 
 /** What a handler reports: the thrown value itself, or an error with the event's message when none came. */
@@ -28,29 +26,4 @@ export function installGuardedZone(onError: UncaughtErrorHandler, target: Window
     target.removeEventListener('error', onWindowError);
     target.removeEventListener('unhandledrejection', onRejection);
   };
-}
-
-interface BoundaryProps {
-  onError: UncaughtErrorHandler;
-  /** What stands in the failed subtree's place; `retry` builds it again. */
-  fallback: (retry: () => void) => ReactNode;
-  children?: ReactNode;
-}
-
-/** Reports an error thrown while a subtree renders, and shows the fallback in its place. */
-export class GuardedBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.onError(error);
-  }
-
-  override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback(() => this.setState({ failed: false }));
-    return this.props.children;
-  }
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { RouteEntry } from '../description/routeEntry';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
-import { GuardedBoundary } from './guardedZone';
+import { GuardedBoundary } from '../toolkit/GuardedBoundary';
 import { buildRouteTable, routeBuilderOf } from './routeTable';
 import { aboutEntry, dashboardEntry, galleryEntry, productEntry, testDescription } from '../testing/descriptionFixtures';
 

@@ -18,7 +18,8 @@ import { startServices, type ServicesFacilities } from '../services/startService
 import { debugPrint, developerLog, print, setDebugPrintHook } from '../toolkit/log';
 import { buildSettings } from './buildSettings';
 import { createBrowserFacilities } from './facilities';
-import { GuardedBoundary, installGuardedZone } from './guardedZone';
+import { GuardedBoundary } from '../toolkit/GuardedBoundary';
+import { installGuardedZone } from './guardedZone';
 import { RootApp } from './RootApp';
 import { provideRunSingletons } from './runSingletons';
 import { StartFailureView } from './StartFailureView';
@@ -46,7 +47,7 @@ export function buildRootView(
 ): ReactNode {
   return (
     <GuardedBoundary onError={onError} fallback={(retry) => <StartFailureView onRetry={retry} />}>
-      <RootApp description={description} facilities={facilities} />
+      <RootApp description={description} facilities={facilities} onError={onError} />
     </GuardedBoundary>
   );
 }

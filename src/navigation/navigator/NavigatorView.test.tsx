@@ -165,3 +165,37 @@ describe('showDialog', () => {
     expect(screen.getByText('in the screen theme')).toBeInTheDocument();
   });
 });
+
+describe('route guard', () => {
+  function Failing(): never {
+    throw new Error('view failed');
+  }
+
+  it('keeps a failed view inside its route: reported once, the fallback in its place, the route below untouched', () => {
+    const reported: unknown[] = [];
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/', () => <input aria-label="note" />],
+        ['/failing', () => <Failing />],
+      ]),
+      initialRoute: '/',
+    });
+    const guard = { onError: (error: unknown) => reported.push(error), fallback: () => <p>route failed</p> };
+    // React reports the caught error on the console as well; the guard is what counts here.
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      render(<NavigatorView navigator={navigator} browserHistory={false} routeGuard={guard} />);
+      fireEvent.change(screen.getByRole('textbox', { name: 'note' }), { target: { value: 'kept' } });
+      act(() => void navigator.pushNamed('/failing'));
+    } finally {
+      console.error = quiet;
+    }
+    expect(screen.getByText('route failed').closest('[data-route-id]')).toBe(
+      document.querySelector(`[data-route-id="${navigator.currentRoute.id}"]`),
+    );
+    expect(reported).toHaveLength(1);
+    act(() => void navigator.pop());
+    expect((screen.getByRole('textbox', { name: 'note' }) as HTMLInputElement).value).toBe('kept');
+  });
+});

@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { GuardedBoundary } from '../../toolkit/GuardedBoundary';
 import { createValueContext } from '../../toolkit/holderProvider';
 import { attachBrowserHistory } from './browserHistory';
 import { followNavigationWithFocus } from './navigationFocus';
@@ -73,17 +74,26 @@ export function useClosableLayer(open: boolean, close: () => void, options: { hi
 
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
+/** Keeps a route whose view fails to build inside that route: reported, and shown as `fallback`. */
+export interface RouteGuard {
+  onError(error: unknown): void;
+  /** Stands in the failed route's view, inside the route; `retry` builds the view again. */
+  fallback(retry: () => void): ReactNode;
+}
+
 export interface NavigatorViewProps {
   navigator: Navigator;
   /** Mirror the stack in the browser's history (off for views that do not own the page, like tests). */
   browserHistory?: boolean;
+  /** Without one, a failing route's error goes on to the views above the navigator. */
+  routeGuard?: RouteGuard;
 }
 
 /**
  * Draws every route of the navigator; all stay mounted, so scroll offsets and state survive. Pages
  * below the topmost page are hidden and inert; a page under a dialog stays painted but inert.
  */
-export function NavigatorView({ navigator, browserHistory = true }: NavigatorViewProps) {
+export function NavigatorView({ navigator, browserHistory = true, routeGuard }: NavigatorViewProps) {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
@@ -102,7 +112,13 @@ export function NavigatorView({ navigator, browserHistory = true }: NavigatorVie
     <navigatorContext.Provider value={navigator}>
       <div ref={stack} style={stackStyle} data-navigator="">
         {routes.map((route, index) => (
-          <RouteView key={route.id} route={route} painted={index >= topPage} interactive={index === routes.length - 1} />
+          <RouteView
+            key={route.id}
+            route={route}
+            painted={index >= topPage}
+            interactive={index === routes.length - 1}
+            guard={routeGuard}
+          />
         ))}
       </div>
     </navigatorContext.Provider>
@@ -113,9 +129,10 @@ interface RouteViewProps {
   route: Route;
   painted: boolean;
   interactive: boolean;
+  guard: RouteGuard | undefined;
 }
 
-const RouteView = memo(function RouteView({ route, painted, interactive }: RouteViewProps) {
+const RouteView = memo(function RouteView({ route, painted, interactive, guard }: RouteViewProps) {
   const layer = useRef<HTMLDivElement>(null);
   const container = useCallback(() => layer.current, []);
   const scope = useMemo(() => ({ route, container }), [route, container]);
@@ -140,7 +157,15 @@ const RouteView = memo(function RouteView({ route, painted, interactive }: Route
     >
       {/* First in the tree, so portals of the page find it mounted when their effects run. */}
       <div ref={layer} data-route-layer="" />
-      <routeContext.Provider value={scope}>{content}</routeContext.Provider>
+      <routeContext.Provider value={scope}>
+        {guard ? (
+          <GuardedBoundary onError={guard.onError} fallback={guard.fallback}>
+            {content}
+          </GuardedBoundary>
+        ) : (
+          content
+        )}
+      </routeContext.Provider>
     </div>
   );
 }) as (props: RouteViewProps) => ReactNode;
