@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { expectLabelsAsWritten } from './texts';
 
 withBrowser();
 
@@ -14,6 +15,12 @@ const HELD_WEB_SHARE = `
 `;
 
 const current = (page: Page) => page.locator('[data-current]');
+
+/** No axe-core violation, and every label on screen as it is written. */
+async function expectAccessible(page: Page, where: string) {
+  await expectNoAxeViolations(page, where);
+  await expectLabelsAsWritten(page, where);
+}
 
 async function settled(page: Page) {
   // Transitions (drawer, dialogs, the search bar's slide, the results' fade) have ended.
@@ -37,33 +44,33 @@ async function search(page: Page, text: string) {
   await settled(page);
 }
 
-describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
+describe('accessibility (WCAG 2.2 AA, axe-core) and labels as written', () => {
   it('dashboard, drawer, search results and About', async () => {
     const app = await openApp();
     const { page } = app;
     await current(page).getByRole('button', { name: 'Search', exact: true }).waitFor();
-    await expectNoAxeViolations(page, 'the dashboard');
+    await expectAccessible(page, 'the dashboard');
 
     await current(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     await page.getByRole('dialog', { name: 'Ostrel Wallpaper' }).waitFor();
     await settled(page);
-    await expectNoAxeViolations(page, 'the drawer');
+    await expectAccessible(page, 'the drawer');
     await page.goBack();
     await settled(page);
 
     await search(page, 'gallery');
     await current(page).locator('.search-result-row').filter({ hasText: 'Gallery 3' }).waitFor();
-    await expectNoAxeViolations(page, 'the dashboard search results');
+    await expectAccessible(page, 'the dashboard search results');
     await current(page).getByRole('textbox', { name: 'Search' }).fill('zzzz');
     await current(page).getByText('No matches found').waitFor();
-    await expectNoAxeViolations(page, 'the dashboard search without matches');
+    await expectAccessible(page, 'the dashboard search without matches');
     await page.goBack();
     await settled(page);
 
     await current(page).getByRole('button', { name: 'About' }).tap();
     await current(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
     await settled(page);
-    await expectNoAxeViolations(page, 'About');
+    await expectAccessible(page, 'About');
     await closeApp(app);
   });
 
@@ -72,34 +79,34 @@ describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
     const { page } = app;
     await openGallery(page);
     await settled(page);
-    await expectNoAxeViolations(page, 'the gallery');
+    await expectAccessible(page, 'the gallery');
 
     await current(page).locator('.photo-tile').first().tap();
     await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     await settled(page);
-    await expectNoAxeViolations(page, 'the viewer');
+    await expectAccessible(page, 'the viewer');
 
     await current(page).getByRole('button', { name: 'Share' }).tap();
     const sharing = page.getByRole('dialog', { name: 'Sharing' });
     await sharing.waitFor();
     await settled(page);
-    await expectNoAxeViolations(page, 'the sharing dialog');
+    await expectAccessible(page, 'the sharing dialog');
     await page.evaluate(() => (window as unknown as { __finishShare(): void }).__finishShare());
     await sharing.waitFor({ state: 'detached' });
 
     await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
     await settled(page);
-    await expectNoAxeViolations(page, 'crop mode');
+    await expectAccessible(page, 'crop mode');
 
     await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     const location = page.getByRole('dialog', { name: 'Set wallpaper' });
     await location.waitFor();
     await settled(page);
-    await expectNoAxeViolations(page, 'the location dialog');
+    await expectAccessible(page, 'the location dialog');
     await location.getByRole('button', { name: 'Home screen' }).tap();
     await current(page).getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
-    await expectNoAxeViolations(page, 'the wallpaper result');
+    await expectAccessible(page, 'the wallpaper result');
     await closeApp(app);
   });
 
@@ -110,18 +117,18 @@ describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
     const rating = page.getByRole('dialog', { name: 'Rate app' });
     await rating.waitFor();
     await settled(page);
-    await expectNoAxeViolations(page, 'the rating dialog');
+    await expectAccessible(page, 'the rating dialog');
     await closeApp(app);
 
     const empty = await openApp({ path: '?description=test' });
     await tapTile(empty.page);
     await empty.page.getByText('No pictures found').waitFor();
     await settled(empty.page);
-    await expectNoAxeViolations(empty.page, 'the error view');
+    await expectAccessible(empty.page, 'the error view');
     await empty.page.goBack();
     await current(empty.page).getByRole('button', { name: 'Gallery 2', exact: true }).tap();
     await current(empty.page).getByText('There was an error.').waitFor();
-    await expectNoAxeViolations(empty.page, 'the view of a route that failed to build');
+    await expectAccessible(empty.page, 'the view of a route that failed to build');
     await closeApp(empty, { crashReportsExpected: true });
   });
 });

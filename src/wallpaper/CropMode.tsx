@@ -46,7 +46,7 @@ export function CropButton({ controller }: { controller: CropController }) {
     <Fab
       variant="extended"
       color="secondary"
-      sx={{ position: 'absolute', left: '50%', bottom: 16, transform: 'translateX(-50%)', textTransform: 'none', whiteSpace: 'nowrap' }}
+      sx={{ position: 'absolute', left: '50%', bottom: 16, transform: 'translateX(-50%)', whiteSpace: 'nowrap' }}
       data-tag="crop"
       onClick={onCropPressed}
     >

@@ -100,6 +100,8 @@ export function muiThemeFor(theme: Theme): MuiTheme {
     typography: {
       fontFamily: `${body?.fontFamily ?? 'Roboto'}, sans-serif`,
       ...typography,
+      // Labels show as written: those meant in capitals are written so.
+      button: { ...typography.button, textTransform: 'none' },
     },
     shape: { borderRadius: 4 },
   });
