@@ -106,6 +106,17 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         setText(event.target.value);
         onQuery(event.target.value);
       }}
+      onKeyDown={(event) => {
+        // The keyboard's Enter is the submit icon, and Escape is back.
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+          event.preventDefault();
+          submitSearch();
+        } else if (event.key === 'Escape') {
+          event.preventDefault();
+          event.stopPropagation();
+          bloc.add(new CloseSearchBar());
+        }
+      }}
       startAdornment={
         <IconButton className="search-field-icon" aria-label="Close search" onClick={cancelSearch}>
           <Icon codePoint={57491} fontFamily={MATERIAL_ICONS} size={24} />

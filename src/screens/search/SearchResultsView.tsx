@@ -14,7 +14,7 @@ import { themeTextCss } from '../../toolkit/theme/themeCss';
 import { useFrameNavigator } from '../frameNavigation';
 import type { SearchResult } from './screenSearcher';
 import { useSearchCubit, useUnfocusSearch } from './searchScope';
-import { SearchFailed, SearchIdle, type SearchState } from './searchState';
+import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './searchState';
 import './search.css';
 
 const noMatchesText = 'No matches found';
@@ -158,10 +158,12 @@ export function CrossFadeResults({ children, resultsTopOffset }: { children?: Re
   const cubit = useSearchCubit();
   const state = useHolderState(cubit);
   const showResults = !(state instanceof SearchIdle);
-  // While the results fade out they keep showing what they last showed.
-  const [lastShown, setLastShown] = useState<SearchState | null>(null);
-  if (showResults && lastShown !== state) setLastShown(state);
-  const results = showResults ? state : lastShown;
+  // While the results fade out they keep the last results they showed, not the loading bar of a
+  // query that the closing bar cut short.
+  const [kept, setKept] = useState<SearchState | null>(null);
+  const settled = !(state instanceof SearchResults && state.loading);
+  if (showResults && kept !== state && (settled || kept === null)) setKept(state);
+  const results = showResults ? state : kept;
   const dashboard = resultsTopOffset !== undefined;
   return (
     <div className={`search-content ${dashboard ? 'search-content-dashboard' : ''}`}>

@@ -12,7 +12,7 @@ import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { SearchResult } from './screenSearcher';
 import { resultTitle } from './SearchResultsView';
 import { SearchBarOverlay, CrossFadeResults, SearchScope, useOpenSearchBar } from './SearchSlots';
-import { SearchCubit, SearchFailed, SearchResults, type SearchState } from './searchState';
+import { SearchCubit, SearchFailed, SearchIdle, SearchResults, type SearchState } from './searchState';
 import { useSearchCubit } from './searchScope';
 import { searchScreen } from './testing/searchFixtures';
 
@@ -111,6 +111,20 @@ describe('search bar', () => {
     expect(document.activeElement).not.toBe(field());
   });
 
+  it.each([
+    ['{Enter}', ['g', 'ga', 'gal', 'gal', '']],
+    ['{Escape}', ['g', 'ga', 'gal', '']],
+  ])('%s in the field with "gal" closes the bar as the submit icon and back do', async (key, expected) => {
+    const { queries, field, navigator } = renderFrame();
+    await openBar();
+    await userEvent.type(field(), 'gal');
+    await userEvent.keyboard(key);
+    await waitFor(() => expect(barOpen()).toBe(false));
+    expect(field().value).toBe('');
+    expect(sent(queries)).toEqual(expected);
+    expect(navigator.canPop()).toBe(false);
+  });
+
   it('closes on back, before the route can be left', async () => {
     const { field, navigator } = renderFrame();
     await openBar();
@@ -156,6 +170,25 @@ describe('search results', () => {
     renderFrame();
     showState(state());
     for (const text of texts) expect(within(resultsLayer()).getByText(text)).toBeTruthy();
+  });
+
+  it('keeps the last results, without the loading bar, while they fade out', () => {
+    renderFrame();
+    const results = [new SearchResult(screens[0])];
+    showState(new SearchResults(results, false));
+    showState(new SearchResults(results, true));
+    showState(new SearchIdle());
+    expect(resultsLayer().dataset.shown).toBe('false');
+    expect(within(resultsLayer()).getByText('Gallery 1')).toBeTruthy();
+    expect(resultsLayer().querySelector('.MuiLinearProgress-root')).toBeNull();
+  });
+
+  it('leaves 8 above the first row and below the last, and a gap of 4 before the rows', () => {
+    renderFrame();
+    showState(new SearchResults([new SearchResult(screens[0])], false));
+    const list = resultsLayer().querySelector('ul')!;
+    expect([getComputedStyle(list).paddingTop, getComputedStyle(list).paddingBottom]).toEqual(['8px', '8px']);
+    expect(list.firstElementChild?.className).toBe('search-results-gap');
   });
 
   it('shows a circular indicator for the first load and a bar over the last results', () => {

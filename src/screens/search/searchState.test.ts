@@ -64,6 +64,17 @@ describe('SearchCubit.searchQuery', () => {
     expect(cubit.state).toBeInstanceOf(SearchResults);
   });
 
+  it('publishes nothing for a search that a later text overtook, as the emptied field of a closing bar', async () => {
+    const searcher = new FixedSearcher();
+    const cubit = new SearchCubit(searcher);
+    const seen = record(cubit);
+    const first = cubit.searchQuery('gal', context);
+    await cubit.searchQuery('', context);
+    await first;
+    expect(seen).toEqual(['SearchResults[] loading', 'SearchIdle[]']);
+    expect(cubit.lastResults).toEqual([]);
+  });
+
   it('goes idle from a loading state', async () => {
     const cubit = new SearchCubit({ searchScreens: () => new Promise(() => {}) });
     void cubit.searchQuery('gal', context);

@@ -33,6 +33,8 @@ export class SearchFailed extends SearchState {
 /** Runs each text of the search field against the screen searcher. */
 export class SearchCubit extends Cubit<SearchState> {
   #lastResults: readonly SearchResult[] = [];
+  /** Counts the texts searched, so a search that a later text overtook publishes nothing. */
+  #queries = 0;
 
   constructor(readonly searcher: ScreenSearcher) {
     super(new SearchIdle());
@@ -45,19 +47,24 @@ export class SearchCubit extends Cubit<SearchState> {
   /** Never fails: a failure becomes `SearchFailed`. */
   async searchQuery(query: string, context: SearchContext): Promise<void> {
     if (query === '') {
+      this.#queries++;
       this.emit(new SearchIdle());
       return;
     }
     const tail = query.length >= 2 ? query.slice(-1) : '';
     // The user is between two words: keep what is on screen.
     if (tail === ' ') return;
+    const searched = ++this.#queries;
     try {
       this.emit(new SearchResults(this.#lastResults, true));
       const results = await this.searcher.searchScreens(query, context);
+      // What is on screen belongs to the last text searched: a later text (the emptied field of a
+      // closing bar) has taken over meanwhile.
+      if (searched !== this.#queries) return;
       this.emit(new SearchResults(results, false));
       this.#lastResults = results;
     } catch {
-      this.emit(new SearchFailed());
+      if (searched === this.#queries) this.emit(new SearchFailed());
     }
   }
 }
