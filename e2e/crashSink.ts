@@ -21,3 +21,18 @@ export function eventsOfEnvelope(body: string): CapturedEvent[] {
   }
   return events;
 }
+
+/** The item types of one envelope ("event", "session", ...), in order. */
+export function itemTypesOfEnvelope(body: string): string[] {
+  const lines = body.split('\n');
+  const types: string[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    try {
+      const itemHeader = JSON.parse(lines[i]) as { type?: string };
+      if (itemHeader.type) types.push(itemHeader.type);
+    } catch {
+      // Not an item header.
+    }
+  }
+  return types;
+}

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { eventsOfEnvelope, type CapturedEvent } from './crashSink';
+import { eventsOfEnvelope, itemTypesOfEnvelope, type CapturedEvent } from './crashSink';
 import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, STOREFRONT_ORIGIN, TELEMETRY_ORIGIN } from './ports';
 import { localAddress, type StorefrontServer } from './storefront/server';
 
@@ -51,6 +51,8 @@ export interface AppPage {
   consoleTexts: Array<{ type: string; text: string }>;
   /** Events the crash-reporting SDK sent from this context. */
   crashEvents: CapturedEvent[];
+  /** The item types of every envelope the crash-reporting SDK sent, events or not. */
+  crashItems: string[];
   /** Addresses of the requests to the telemetry endpoints, in the order they were made. */
   telemetryRequests: string[];
   screenshot(name: string): Promise<string>;
@@ -104,12 +106,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   openContexts.push(context);
   const outsideRequests: string[] = [];
   const crashEvents: CapturedEvent[] = [];
+  const crashItems: string[] = [];
   const telemetryRequests: string[] = [];
   await context.route('**/*', async (route) => {
     const request = route.request();
     const address = request.url();
     if (address.startsWith(CRASH_SINK_ORIGIN)) {
       crashEvents.push(...eventsOfEnvelope(request.postData() ?? ''));
+      crashItems.push(...itemTypesOfEnvelope(request.postData() ?? ''));
       return route.fulfill({ status: 200, body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
     }
     if (address.startsWith(TELEMETRY_ORIGIN)) {
@@ -161,6 +165,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     outsideRequests,
     consoleTexts,
     crashEvents,
+    crashItems,
     telemetryRequests,
     async screenshot(name: string) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });

@@ -22,6 +22,8 @@ describe('start-up', () => {
     await app.screenshot('startup-initial-route');
     // Give a late start-up error time to reach the sink.
     await app.page.waitForTimeout(1000);
+    // Crash reports only: no release-health session at start.
+    expect(app.crashItems).toEqual([]);
     await closeApp(app);
   });
 

@@ -26,8 +26,9 @@ export interface CrashScope {
 }
 
 // Our guarded zone reports every uncaught error once, and our route observer adds the
-// navigation breadcrumbs: the SDK's own handlers and history breadcrumbs would double them.
-const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs']);
+// navigation breadcrumbs: the SDK's own handlers and history breadcrumbs would double them. The
+// client sends crash reports only, so the release-health session of every start goes too.
+const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'BrowserSession']);
 
 /**
  * Fills the options with `configure`, starts the client, then calls `appRunner`; completes

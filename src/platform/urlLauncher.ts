@@ -21,7 +21,12 @@ export const browserUrlLauncher: UrlLauncher = {
   },
   async launch(url) {
     if (!isWebLink(url)) return false;
-    window.open(url, '_blank', 'noopener,noreferrer');
+    // With "noopener" the browser hands back no window, launched or blocked alike; without it a
+    // blocked pop-up shows as null. The new page's link back to the app is cut at once, before
+    // it has loaded anything.
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
     return true;
   },
 };
