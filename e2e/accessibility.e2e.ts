@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { closeApp, openApp, withBrowser, type AppPage } from './harness';
@@ -130,5 +130,28 @@ describe('accessibility (WCAG 2.2 AA, axe-core) and labels as written', () => {
     await current(empty.page).getByText('There was an error.').waitFor();
     await expectAccessible(empty.page, 'the view of a route that failed to build');
     await closeApp(empty, { crashReportsExpected: true });
+  });
+
+  it('the consent form, a screen with its banner and an interstitial', async () => {
+    const adsOn = (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
+    const app = await openApp({ telemetry: adsOn, adsConsent: null });
+    const { page } = app;
+    const consent = page.getByRole('dialog', { name: 'Ads and your data' });
+    await consent.waitFor();
+    await settled(page);
+    await expectAccessible(page, 'the consent form');
+    await consent.getByRole('button', { name: 'Consent', exact: true }).tap();
+    await consent.waitFor({ state: 'detached' });
+
+    await page.locator('.test-banner').first().waitFor();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'the dashboard with its banner');
+    await tapTile(page);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.waitFor();
+    await settled(page);
+    await expectAccessible(page, 'an interstitial');
+    await closeApp(app);
   });
 });
