@@ -31,7 +31,7 @@ function fakeStart(overrides: Partial<StartDependencies> = {}) {
       steps.push('crash init');
       appRunner();
     },
-    configureCrashScope(configure) {
+    withCrashScope(configure) {
       const scope: CrashScope = {
         setUser: (id) => steps.push(`user ${id}`),
         setTag: (key, value) => steps.push(`tag ${key}=${value}`),

@@ -4,7 +4,7 @@ import { releaseText, type AppDescription } from '../description/appDescription'
 import { navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import {
   captureException,
-  configureCrashScope,
+  withCrashScope,
   initCrashReporting,
   type CrashOptions,
   type CrashScope,
@@ -27,7 +27,7 @@ import { StartFailureView } from './StartFailureView';
 /** What start-up drives; tests replace each part. */
 export interface StartDependencies {
   initCrashReporting: typeof initCrashReporting;
-  configureCrashScope: typeof configureCrashScope;
+  withCrashScope: typeof withCrashScope;
   captureException: typeof captureException;
   startServices: (description: AppDescription) => Promise<void>;
   initializeFirebase: () => Promise<void>;
@@ -75,7 +75,7 @@ export function browserStartDependencies(): StartDependencies {
   const facilities = createBrowserFacilities(buildSettings);
   return {
     initCrashReporting,
-    configureCrashScope,
+    withCrashScope,
     captureException,
     startServices: (description) => startServices(description, servicesFacilities(facilities)),
     initializeFirebase,
@@ -101,7 +101,7 @@ export function configureCrashOptions(options: CrashOptions, description: AppDes
   options.sampleRate = sampleRate;
 }
 
-export function configureCrashScopeValues(scope: CrashScope, description: AppDescription): void {
+export function configureCrashScope(scope: CrashScope, description: AppDescription): void {
   scope.setUser(description.crashReportSettings.userId);
   scope.setTag('builderVersion', description.builderVersion);
   scope.setTag('appId', description.applicationId);
@@ -160,7 +160,7 @@ export async function startApp(
           runAppBody();
         },
       );
-      deps.configureCrashScope((scope) => configureCrashScopeValues(scope, description));
+      deps.withCrashScope((scope) => configureCrashScope(scope, description));
     } catch (error) {
       onUncaughtError(error);
       // Without crash reporting the app still has to come up.

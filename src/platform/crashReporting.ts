@@ -62,7 +62,7 @@ export async function initCrashReporting(
 }
 
 /** Sets user and tags; the SDK stores them without waiting. */
-export function configureCrashScope(configure: (scope: CrashScope) => void): void {
+export function withCrashScope(configure: (scope: CrashScope) => void): void {
   configure({
     setUser: (id) => setUser({ id }),
     setTag: (key, value) => setTag(key, value),
