@@ -58,6 +58,18 @@ describe('keyboard focus', () => {
     await closeApp(app);
   });
 
+  it('hands the focus back to the Search action when the search bar closes', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const { page } = app;
+    const search = page.locator('[data-current]').getByRole('button', { name: 'Search', exact: true });
+    await search.tap();
+    const field = page.locator('[data-current]').getByRole('textbox', { name: 'Search' });
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await focused(page))?.text).toBe('Search');
+    await closeApp(app);
+  });
+
   it("moves to a new screen's title and, on back, to the tile that opened it", async () => {
     const app = await openApp({ viewport: PHONE });
     const { page } = app;

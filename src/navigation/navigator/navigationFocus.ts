@@ -48,6 +48,17 @@ export function followNavigationWithFocus(navigator: Navigator, stack: HTMLEleme
   const openers = new Map<NavigatorEntry, Element | null>();
   let previous = navigator.entries;
   let frame: number | undefined;
+  // The control the person last pressed opened what opens next. The focus alone does not say:
+  // the search field takes it during the very tap that opens the bar.
+  let lastPressed: Element | null = null;
+  const onPress = (event: Event) => {
+    if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+    lastPressed = event.target instanceof Element ? event.target.closest(focusable) : null;
+  };
+  const doc = stack.ownerDocument;
+  doc.addEventListener('pointerdown', onPress, true);
+  doc.addEventListener('keydown', onPress, true);
+  const openerNow = () => (isUsable(lastPressed) ? lastPressed : doc.activeElement);
 
   const focusWhenReady = (target: () => HTMLElement | null) => {
     if (frame !== undefined) cancelAnimationFrame(frame);
@@ -56,7 +67,7 @@ export function followNavigationWithFocus(navigator: Navigator, stack: HTMLEleme
       frame = undefined;
       const element = target();
       if (element) {
-        if (document.activeElement !== element) element.focus({ preventScroll: true });
+        if (doc.activeElement !== element) element.focus({ preventScroll: true });
         return;
       }
       if (++frames < MAX_FRAMES) frame = requestAnimationFrame(attempt);
@@ -69,7 +80,7 @@ export function followNavigationWithFocus(navigator: Navigator, stack: HTMLEleme
     const added = entries.filter((entry) => !previous.includes(entry));
     const removed = previous.filter((entry) => !entries.includes(entry));
     previous = entries;
-    for (const entry of added) openers.set(entry, document.activeElement);
+    for (const entry of added) openers.set(entry, openerNow());
     const top = navigator.currentRoute;
     if (added.length > 0) {
       const opened = added[added.length - 1];
@@ -87,6 +98,8 @@ export function followNavigationWithFocus(navigator: Navigator, stack: HTMLEleme
   const unsubscribe = navigator.subscribe(onChange);
   return () => {
     unsubscribe();
+    doc.removeEventListener('pointerdown', onPress, true);
+    doc.removeEventListener('keydown', onPress, true);
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
 }
