@@ -7,7 +7,7 @@ import { appBarElevation, dashboardActionKinds, leadingControl, resolveScreenThe
 import { ScreenFrame } from '../ScreenFrame';
 import { CrossFadeResults } from '../search/SearchSlots';
 import { CollapsingAppBar } from './CollapsingAppBar';
-import { DashboardTileList } from './DashboardTileList';
+import { DashboardGrid } from './DashboardGrid';
 import { dashboardTiles } from './dashboardTiles';
 import '../frame.css';
 import './dashboard.css';
@@ -49,7 +49,7 @@ function DashboardView({
       />
       {/* The results stand below the header, which scrolls with them. */}
       <CrossFadeResults resultsTopOffset={0}>
-        <DashboardTileList tiles={tiles} columnCount={description.columnCount} />
+        <DashboardGrid tiles={tiles} columnCount={description.columnCount} />
       </CrossFadeResults>
     </div>
   );

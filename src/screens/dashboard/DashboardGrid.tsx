@@ -25,7 +25,7 @@ function tileTextStyle(own: TextStyle | undefined, theme: Theme, number: number)
 }
 
 /** The dashboard's staggered grid; tiles and placements are copied once, when it mounts. */
-export const DashboardTileList = memo(function DashboardTileList({
+export const DashboardGrid = memo(function DashboardGrid({
   tiles,
   columnCount,
 }: {
