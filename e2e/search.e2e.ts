@@ -51,6 +51,24 @@ describe('in-app search on the dashboard', () => {
     await closeApp(app);
   });
 
+  it.each(['Enter', 'Escape'])('%s in the field closes the bar and leaves the dashboard and its history as they were', async (key) => {
+    const app = await openApp();
+    const { page } = app;
+    await dashboardShown(app);
+    await openSearch(app);
+    const field = page.locator('[data-current] .search-bar input');
+    await field.pressSequentially('gallery');
+    await expect.poll(() => resultTitles(app).count()).toBe(galleries.length);
+    await page.keyboard.press(key);
+    await page.locator('[data-current] .search-bar[data-open="false"]').waitFor({ state: 'attached' });
+    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => page.locator('[data-current] .search-content-results[data-shown="true"]').count()).toBe(0);
+    // The bar's history entry went with it: the next back leaves nothing of the search behind.
+    await expect.poll(() => page.evaluate(() => history.state?.navigatorEntry?.index)).toBe(0);
+    expect(await page.locator('[data-current]').getAttribute('data-route-name')).toBe(dashboardRoute);
+    await closeApp(app);
+  });
+
   it('opens a result as its gallery, and back returns to the results as they were', async () => {
     const app = await openApp();
     const { page } = app;
