@@ -83,18 +83,43 @@ describe('rate-this-app prompt', () => {
     await closeApp(app);
   });
 
+  it('over a gallery reached by a back, with no tap since, back closes the dialog alone and the browser returns to the gallery', async () => {
+    const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() + 4000) } });
+    const { page } = app;
+    await dashboardDrawn(page);
+    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+    const galleryRoute = await page.locator('[data-route-name^="/photogallery_"]').getAttribute('data-route-name');
+    await page.locator('[data-current] .photo-tile').first().tap();
+    await page.locator('[data-current] .viewer-app-bar').waitFor();
+    await page.waitForFunction((due) => Date.now() > due, Date.now() + 4100);
+    expect(await ratingDialog(page).count()).toBe(0);
+
+    // Back from the viewer: the gallery's frame builds again, now past the day, with no tap since.
+    await page.goBack();
+    await ratingDialog(page).waitFor();
+    await page.goBack();
+    await ratingDialog(page).waitFor({ state: 'detached' });
+    await expectRemindedLater(page);
+    await expect.poll(() => page.evaluate(() => history.state?.navigatorEntry?.index)).toBe(1);
+    expect(await currentRouteName(page)).toBe(galleryRoute);
+
+    await page.goBack();
+    await dashboardDrawn(page);
+    await closeApp(app);
+  });
+
   // The day comes while a gallery is open, so the dialog first opens over the dashboard after a
   // back: the page has had no tap since, so the dialog has no history entry.
   it.each([
     ['Escape closes it and the dashboard stays', 'escape'],
     ['a browser back that leaves the app still counts as a later answer', 'back'],
   ] as const)('over the first screen, %s', async (_name, how) => {
-    const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() + 2500) } });
+    const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() + 4000) } });
     const { page } = app;
     await dashboardDrawn(page);
     await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
     await page.getByTestId('photo-grid').waitFor();
-    await page.waitForFunction((due) => Date.now() > due, Date.now() + 2600);
+    await page.waitForFunction((due) => Date.now() > due, Date.now() + 4100);
     expect(await ratingDialog(page).count()).toBe(0);
     await page.goBack();
     await ratingDialog(page).waitFor();
