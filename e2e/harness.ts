@@ -191,3 +191,54 @@ export async function closeApp(app: AppPage, options: CloseOptions = {}): Promis
   if (!options.crashReportsExpected) expect(app.crashEvents, 'crash reports').toEqual([]);
   await app.context.close();
 }
+
+export interface Touchscreen {
+  tap(x: number, y: number): Promise<void>;
+  /** Two taps 80 ms apart at the same point. */
+  doubleTap(x: number, y: number): Promise<void>;
+  /** One finger from (x0, y0) to (x1, y1) in `steps` moves a frame apart. */
+  drag(x0: number, y0: number, x1: number, y1: number, steps?: number): Promise<void>;
+  /** Two fingers on a horizontal line about (x, y), their gap going from `from` to `to`. */
+  pinch(x: number, y: number, from: number, to: number): Promise<void>;
+}
+
+/** Real touch input through the DevTools protocol (double taps, drags and pinches). */
+export async function touchscreen(app: AppPage): Promise<Touchscreen> {
+  const cdp = await app.context.newCDPSession(app.page);
+  type Point = { x: number; y: number; id?: number };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const frame = () => app.page.waitForTimeout(16);
+  const tap = async (x: number, y: number) => {
+    await send('touchStart', [{ x, y }]);
+    await send('touchEnd', []);
+  };
+  return {
+    tap,
+    async doubleTap(x, y) {
+      await tap(x, y);
+      await app.page.waitForTimeout(80);
+      await tap(x, y);
+    },
+    async drag(x0, y0, x1, y1, steps = 10) {
+      await send('touchStart', [{ x: x0, y: y0 }]);
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps }]);
+        await frame();
+      }
+      await send('touchEnd', []);
+    },
+    async pinch(x, y, from, to) {
+      const points = (gap: number) => [
+        { x: x - gap, y, id: 1 },
+        { x: x + gap, y, id: 2 },
+      ];
+      await send('touchStart', points(from));
+      for (let step = 1; step <= 6; step++) {
+        await send('touchMove', points(from + ((to - from) * step) / 6));
+        await frame();
+      }
+      await send('touchEnd', []);
+    },
+  };
+}

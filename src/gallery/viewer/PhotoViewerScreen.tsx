@@ -33,6 +33,7 @@ import { ScaleStateController } from '../../toolkit/media/scaleState';
 import { SharePhotoButton } from '../share/SharePhotoButton';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
+import { startPagerDrag, type DragKind } from '../../toolkit/media/zoomPan';
 import { ViewerPageController } from './viewerPageController';
 import './viewer.css';
 
@@ -177,13 +178,14 @@ function ViewerPages({
   const zoomed = zoomedPages.size > 0;
   const zoomedRef = useRef(zoomed);
   zoomedRef.current = zoomed;
+  const releasingDrag = useRef(false);
   // Options made once: a change would re-initialise the carousel back at its start index.
   const [options] = useState<EmblaOptionsType>(() => ({
     startIndex: initialIndex,
     align: 'start',
     containScroll: false,
-    // No paging while the picture is zoomed in: drags pan the picture instead.
-    watchDrag: () => !zoomedRef.current,
+    // A zoomed picture pans under the drag; the pages follow only a drag it hands on at its edge.
+    watchDrag: () => !zoomedRef.current || releasingDrag.current,
     duration: 22,
   }));
   const [emblaRef, emblaApi] = useEmblaCarousel(options);
@@ -204,6 +206,19 @@ function ViewerPages({
     // onViewerPageChanged only sets state; binding it once is enough.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [emblaApi, pageController]);
+
+  const onReleaseDrag = useCallback(
+    (kind: DragKind, x: number, y: number) => {
+      if (!emblaApi) return;
+      releasingDrag.current = true;
+      try {
+        startPagerDrag(emblaApi.rootNode(), kind, x, y);
+      } finally {
+        releasingDrag.current = false;
+      }
+    },
+    [emblaApi],
+  );
 
   const onZoomedChange = useCallback((index: number, value: boolean) => {
     setZoomedPages((pages) => {
@@ -237,6 +252,7 @@ function ViewerPages({
                     heroName={flyingTag === String(index) ? heroName(flyingTag) : undefined}
                     onTap={toggleViewerControls}
                     onZoomedChange={onZoomedChange}
+                    onReleaseDrag={onReleaseDrag}
                   />
                 )}
               </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
 import { attachTapDetector } from './tapDetector';
+import { attachZoomPan, panBounds, type DragKind } from './zoomPan';
 import './zoomablePage.css';
 
 const ZOOM_ANIMATION_MS = 200;
@@ -24,6 +25,8 @@ export interface ZoomablePageProps {
   /** A single tap, told apart from the double tap that cycles the scale. */
   onTap: () => void;
   onZoomedChange: (index: number, zoomed: boolean) => void;
+  /** A drag that went on past the zoomed picture's edge: the pager takes it from (x, y). */
+  onReleaseDrag: (kind: DragKind, x: number, y: number) => void;
   /** Added to the page's own class. */
   className?: string;
 }
@@ -33,7 +36,8 @@ export interface ZoomablePageProps {
  * contained to twice covering; a double tap cycles the scale, a pinch or the wheel zooms freely.
  */
 export function ZoomablePage(props: ZoomablePageProps) {
-  const { index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange, className } = props;
+  const { index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange, onReleaseDrag, className } =
+    props;
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const zoom = useRef<ReactZoomPanPinchContentRef | null>(null);
   const pageRef = useRef<HTMLDivElement | null>(null);
@@ -44,8 +48,8 @@ export function ZoomablePage(props: ZoomablePageProps) {
   ratioRef.current = ratio;
   const [zoomed, setZoomedState] = useState(false);
   const zoomedRef = useRef(false);
-  const callbacks = useRef({ onTap, onZoomedChange, index, active });
-  callbacks.current = { onTap, onZoomedChange, index, active };
+  const callbacks = useRef({ onTap, onZoomedChange, onReleaseDrag, index, active, box, page });
+  callbacks.current = { onTap, onZoomedChange, onReleaseDrag, index, active, box, page };
 
   const setZoomed = (value: boolean) => {
     if (zoomedRef.current === value) return;
@@ -71,6 +75,22 @@ export function ZoomablePage(props: ZoomablePageProps) {
     });
   }, [active, controller]);
 
+  // One finger pans a zoomed picture; past its edge the drag goes on as the pager's.
+  useEffect(() => {
+    const element = pageRef.current;
+    if (!element) return;
+    return attachZoomPan(element, {
+      isZoomed: () => zoomedRef.current,
+      position: () => {
+        const state = zoom.current?.instance.state;
+        return { x: state?.positionX ?? 0, y: state?.positionY ?? 0, scale: state?.scale ?? 1 };
+      },
+      bounds: (scale) => panBounds(callbacks.current.box, callbacks.current.page, scale),
+      moveTo: (x, y, scale) => zoom.current?.setTransform(x, y, scale, 0),
+      releaseToPager: (kind, x, y) => callbacks.current.onReleaseDrag(kind, x, y),
+    });
+  }, []);
+
   // A page that leaves the screen goes back to its contained scale.
   useEffect(() => {
     if (!active && zoomedRef.current) void zoom.current?.resetTransform(0);
@@ -83,7 +103,10 @@ export function ZoomablePage(props: ZoomablePageProps) {
       onTap: () => callbacks.current.onTap(),
       onDoubleTap: () => {
         if (!callbacks.current.active) return;
-        controller.scaleState = nextScaleState(controller.scaleState);
+        // The picture decides where the cycle stands: one back at its fitted scale is at the
+        // initial state whatever gesture brought it there.
+        const zoomedIn = controller.scaleState === 'initial' ? 'zoomedIn' : controller.scaleState;
+        controller.scaleState = nextScaleState(zoomedRef.current ? zoomedIn : 'initial');
       },
     });
   }, [controller]);
@@ -99,7 +122,12 @@ export function ZoomablePage(props: ZoomablePageProps) {
   };
 
   return (
-    <div ref={pageRef} className={`zoomable-page ${className ?? ''}`} style={{ width, height }} data-page-index={index}>
+    <div
+      ref={pageRef}
+      className={`zoomable-page ${className ?? ''}`}
+      style={{ width, height, touchAction: zoomed ? 'none' : undefined }}
+      data-page-index={index}
+    >
       <TransformWrapper
         ref={zoom}
         minScale={1}
@@ -109,7 +137,8 @@ export function ZoomablePage(props: ZoomablePageProps) {
         centerZoomedOut
         limitToBounds
         doubleClick={{ disabled: true }}
-        panning={{ disabled: !zoomed, velocityDisabled: true }}
+        // Panning is ours (attachZoomPan), so a drag can go on into the pager.
+        panning={{ disabled: true }}
         onTransform={(_, state) => setZoomed(state.scale > 1 + SCALE_EPSILON)}
         onPinchStop={(ref) => reportGestureEnd(ref.state.scale)}
         onWheelStop={(ref) => reportGestureEnd(ref.state.scale)}

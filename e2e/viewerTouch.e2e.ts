@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, touchscreen, withBrowser, type AppPage } from './harness';
+
+withBrowser();
+
+const PHONE = { width: 412, height: 915 };
+const centre = { x: 206, y: 450 };
+
+const current = (page: Page) => page.locator('[data-current]');
+const viewerTitle = (page: Page) => current(page).locator('.viewer-app-bar .app-bar-title');
+
+/** The zoom scale and offset of the viewer page standing in the view. */
+function shownPage(page: Page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-current] .viewer-page')];
+    const shown = pages.find((el) => Math.abs(el.getBoundingClientRect().x) < 1);
+    const content = shown?.querySelector('.react-transform-component');
+    if (!shown || !content) return null;
+    const matrix = new DOMMatrix(getComputedStyle(content).transform);
+    const width = (content as HTMLElement).offsetWidth * matrix.a;
+    return { index: Number(shown.dataset.pageIndex), scale: matrix.a, x: matrix.e, minX: shown.clientWidth - width };
+  });
+}
+
+/** The scale once the zoom animation (200 ms) is over. */
+async function scaleSettled(page: Page) {
+  await page.waitForTimeout(400);
+  return (await shownPage(page))?.scale ?? NaN;
+}
+
+/** The viewer of "Gallery 1" at its first picture, opened with taps, the picture drawn. */
+async function openViewerByTouch(app: AppPage) {
+  const { page } = app;
+  await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+  await current(page).locator('.photo-tile').first().tap();
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('[data-current] .viewer-page[data-page-index="0"] img');
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+  await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (15)');
+  // The hero flight holds the rendering until it lands.
+  await page.waitForTimeout(600);
+}
+
+describe('viewer on a touch screen', () => {
+  it('double taps cycle fitted, covering, fitted, also after a pinch back to fit', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const { page } = app;
+    const touch = await touchscreen(app);
+    await openViewerByTouch(app);
+
+    const scales: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await touch.doubleTap(centre.x, centre.y);
+      scales.push(await scaleSettled(page));
+    }
+    expect(scales[0]).toBeGreaterThan(1.01);
+    expect(scales[1]).toBeCloseTo(1, 3);
+    expect(scales[2]).toBeCloseTo(scales[0], 3);
+
+    // Back to fit by a double tap, then two fingers zoom in and back out to fit.
+    await touch.doubleTap(centre.x, centre.y);
+    expect(await scaleSettled(page)).toBeCloseTo(1, 3);
+    await touch.pinch(centre.x, centre.y, 40, 120);
+    expect(await scaleSettled(page)).toBeGreaterThan(1.5);
+    // A double tap on a pinched picture goes back to fit.
+    await touch.doubleTap(centre.x, centre.y);
+    expect(await scaleSettled(page)).toBeCloseTo(1, 3);
+    await touch.pinch(centre.x, centre.y, 40, 120);
+    await touch.pinch(centre.x, centre.y, 120, 10);
+    expect(await scaleSettled(page)).toBeCloseTo(1, 3);
+    // Fitted again, the next double tap zooms in.
+    await touch.doubleTap(centre.x, centre.y);
+    expect(await scaleSettled(page)).toBeCloseTo(scales[0], 3);
+    await closeApp(app);
+  });
+
+  it('a swipe pages from a zoomed picture at its edge and pans it inside', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const { page } = app;
+    const touch = await touchscreen(app);
+    await openViewerByTouch(app);
+
+    // The zoom button covers the page, a few pixels wider than it: one swipe still pages.
+    await current(page).getByRole('button', { name: 'Zoom' }).tap();
+    expect(await scaleSettled(page)).toBeGreaterThan(1.01);
+    await touch.drag(360, centre.y, 60, centre.y);
+    await expect.poll(async () => (await shownPage(page))?.index, { timeout: 3000 }).toBe(1);
+
+    // Twice covering: a short drag pans the picture and stays on the page.
+    await touch.pinch(centre.x, centre.y, 40, 120);
+    expect(await scaleSettled(page)).toBeGreaterThan(1.5);
+    const before = (await shownPage(page))!;
+    await touch.drag(260, centre.y, 200, centre.y);
+    await page.waitForTimeout(400);
+    const panned = (await shownPage(page))!;
+    expect(panned.index).toBe(1);
+    expect(panned.x).toBeCloseTo(before.x - 60, 0);
+    // Up to 10 pixels short of the edge it pans; from there a swipe pans to the edge and pages.
+    const short = Math.round(panned.x - panned.minX - 10);
+    await touch.drag(380, centre.y, 380 - short, centre.y, 12);
+    await page.waitForTimeout(400);
+    expect(await shownPage(page)).toMatchObject({ index: 1, x: expect.closeTo(panned.minX + 10, 0) });
+    await touch.drag(380, centre.y, 20, centre.y, 12);
+    await expect.poll(async () => (await shownPage(page))?.index, { timeout: 3000 }).toBe(2);
+    // The page left behind is fitted again.
+    await touch.drag(60, centre.y, 360, centre.y);
+    await expect.poll(async () => (await shownPage(page))?.index, { timeout: 3000 }).toBe(1);
+    expect((await shownPage(page))!.scale).toBeCloseTo(1, 3);
+    await closeApp(app);
+  });
+});
