@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { GalleryDescription, PhotoItem } from '../description/gallery';
 import { navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import { Route, type Navigator } from '../navigation/navigator/Navigator';
-import { useNavigator } from '../navigation/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../navigation/navigator/NavigatorView';
 import { useFacilities } from '../platform/facilities';
 import { ErrorView } from '../screens/ErrorView';
 import { ScreenScaffold } from '../screens/ScreenScaffold';
@@ -37,6 +37,7 @@ export const useGalleryCubit = galleryCubitContext.useValue;
 
 export const connectionRestoredText = 'Network connection restored';
 const CONNECTION_RESTORED_MS = 20_000;
+const VIEWER_LOAD_FAILURE_MS = 4000;
 /** Rotations and window resizes settle before the load starts again. */
 const RELAYOUT_DEBOUNCE_MS = 200;
 
@@ -96,19 +97,35 @@ function useGridScrollListener(scrollRef: RefObject<HTMLDivElement | null>, hasG
   }, [scrollRef, hasGrid]);
 }
 
+export const viewerLoadFailureText = 'There was an error.';
+
+/**
+ * Opens the viewer at `index` once its code is there, if the gallery is still on screen by then:
+ * back during a slow load stays back. A load that fails tells the user so.
+ */
 export function openPhotoViewer(
   navigator: Navigator,
+  galleryRoute: Route,
   description: GalleryDescription,
   index: number,
   photos: readonly PhotoItem[],
   tile: HTMLElement,
+  onLoadFailed: () => void,
 ): void {
-  void navigationLauncherInstance().openScreen(description, () => {
+  void navigationLauncherInstance().openScreen(description, async () => {
+    let viewer;
+    try {
+      viewer = await navigator.whileCurrent(galleryRoute, loadPhotoViewer());
+    } catch (error) {
+      debugPrint(String(error));
+      onLoadFailed();
+      return;
+    }
+    if (viewer.left) return;
+    const { createPhotoViewerScreen } = viewer.value;
     // The flight starts once the viewer's code is there, so it lands on a drawn page.
-    void loadPhotoViewer().then(({ createPhotoViewerScreen }) => {
-      flyHero(tile, String(index), () => {
-        void navigator.push(new Route(() => createPhotoViewerScreen(description, index, photos)));
-      });
+    flyHero(tile, String(index), () => {
+      void navigator.push(new Route(() => createPhotoViewerScreen(description, index, photos)));
     });
   });
 }
@@ -145,6 +162,7 @@ function GalleryBody({ description }: { description: GalleryDescription }) {
   const state = useHolderState(cubit);
   const messenger = useMessenger();
   const navigator = useNavigator();
+  const route = useRoute();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const photos = photosOfState(state);
   const hasGrid = photos.length > 0;
@@ -167,8 +185,11 @@ function GalleryBody({ description }: { description: GalleryDescription }) {
 
   const reload = useCallback(() => cubit.reloadPhotos(), [cubit]);
   const openAt = useCallback(
-    (index: number, tile: HTMLElement) => openPhotoViewer(navigator, description, index, photos, tile),
-    [navigator, description, photos],
+    (index: number, tile: HTMLElement) =>
+      openPhotoViewer(navigator, route, description, index, photos, tile, () =>
+        messenger.showSnackBar({ message: viewerLoadFailureText, durationMs: VIEWER_LOAD_FAILURE_MS }),
+      ),
+    [navigator, route, description, photos, messenger],
   );
 
   const retryGalleryLoad = useCallback(() => void cubit.loadFirstPage(), [cubit]);

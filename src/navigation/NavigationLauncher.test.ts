@@ -152,3 +152,44 @@ describe('opening from tiles and the drawer', () => {
     await vi.waitFor(() => expect(log).toEqual(['pop', 'intercept ad']));
   });
 });
+
+describe('NavigationLauncher moves in flight', () => {
+  it('drops a second move while one is in flight, and takes the next one after it', async () => {
+    const { log, push } = recorder();
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    // Two clicks in one task: the first move is still at its permission step.
+    const first = launcher.openScreen(screen, push);
+    const second = launcher.openScreen(screen, push);
+    await Promise.all([first, second]);
+    expect(log).toEqual(['push']);
+    await launcher.openScreen(screen, push);
+    expect(log).toEqual(['push', 'push']);
+  });
+
+  it('keeps a move in flight until its continuation has settled, however it settles', async () => {
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    let finish!: (fails: boolean) => void;
+    const slow = () =>
+      new Promise<void>((resolve, reject) => {
+        finish = (fails) => (fails ? reject(new Error('viewer code failed to load')) : resolve());
+      });
+    const pushes: string[] = [];
+    const first = launcher.openScreen(screen, slow);
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    await launcher.openScreen(screen, () => pushes.push('dropped'));
+    finish(true);
+    await expect(first).rejects.toThrow('viewer code failed to load');
+    await launcher.openScreen(screen, () => pushes.push('taken'));
+    expect(pushes).toEqual(['taken']);
+  });
+
+  it('is free again once an interceptor has taken the move over', async () => {
+    const { log, held, interceptor, push } = recorder();
+    const launcher = new NavigationLauncher(fakePermissions({}));
+    launcher.addInterceptor(interceptor('ad', true));
+    await launcher.openScreen(screen, push);
+    await launcher.openScreen(screen, push);
+    expect(held).toHaveLength(2);
+    expect(log).toEqual(['intercept ad', 'intercept ad']);
+  });
+});

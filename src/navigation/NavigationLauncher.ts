@@ -11,7 +11,7 @@ export interface LaunchNavigator {
   pop(): unknown;
 }
 
-export type ProceedStep = () => void;
+export type ProceedStep = () => unknown;
 
 /** A service told of every move between screens; it may hold a move back. */
 export interface NavigationInterceptor {
@@ -28,6 +28,8 @@ export interface NavigationInterceptor {
  */
 export class NavigationLauncher {
   readonly #interceptors: NavigationInterceptor[] = [];
+  /** A move between its tap and its push (or an interceptor taking it over). */
+  #moveInFlight = false;
 
   constructor(private readonly permissionService: Permissions) {}
 
@@ -40,26 +42,39 @@ export class NavigationLauncher {
     this.#interceptors.push(interceptor);
   }
 
-  async openScreen(screen: ScreenDescription, continuation: () => void): Promise<void> {
+  /**
+   * Offers the move and, unless an interceptor takes it over, proceeds with `continuation`. A
+   * continuation that returns a promise (a page whose code is still loading) keeps the move in
+   * flight until it settles. While a move is in flight a second one is dropped: a double tap, or
+   * two clicks in one task, opens one screen.
+   */
+  async openScreen(screen: ScreenDescription, continuation: () => unknown): Promise<void> {
+    if (this.#moveInFlight) return;
+    this.#moveInFlight = true;
     let proceeded = false;
     const proceedNavigation: ProceedStep = () => {
       // Two interceptors may both hold the step; the move still happens once.
       if (proceeded) return;
       proceeded = true;
       this.#walk((interceptor) => interceptor.notifyNavigation(screen));
-      continuation();
+      return continuation();
     };
 
-    if (await this.checkScreenPermissions(screen)) {
-      proceedNavigation();
-      return;
+    try {
+      if (await this.checkScreenPermissions(screen)) {
+        await proceedNavigation();
+        return;
+      }
+      let takenOver = false;
+      this.#walk((interceptor) => {
+        // Every interceptor is asked, also after one has taken the move.
+        if (interceptor.interceptNavigation(screen, proceedNavigation)) takenOver = true;
+      });
+      // A move taken over is the interceptor's (an ad over the screen); it proceeds on its own.
+      if (!takenOver) await proceedNavigation();
+    } finally {
+      this.#moveInFlight = false;
     }
-    let takenOver = false;
-    this.#walk((interceptor) => {
-      // Every interceptor is asked, also after one has taken the move.
-      if (interceptor.interceptNavigation(screen, proceedNavigation)) takenOver = true;
-    });
-    if (!takenOver) proceedNavigation();
   }
 
   /** True only when one of the screen's permissions is denied; it then requests them all. */

@@ -122,3 +122,43 @@ describe('WallpaperImageCubit.cropAndSave', () => {
     expect(files.size).toBe(0);
   });
 });
+
+describe('WallpaperImageCubit waits', () => {
+  function pending<T>() {
+    let settle!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (settle = resolve));
+    return { promise, settle };
+  }
+
+  it('takes no second press while a wait is under way', async () => {
+    const cubit = new WallpaperImageCubit(createMemoryFileStore().store);
+    const load = pending<Uint8Array>();
+    const loads: string[] = [];
+    const slow = bundle((path) => (loads.push(path), load.promise));
+    const first = cubit.loadWallpaperImage(image, slow);
+    void cubit.loadWallpaperImage(image, slow);
+    void cubit.cropAndSave(() => Promise.resolve(new Blob([])));
+    load.settle(new Uint8Array([1]));
+    await first;
+    expect(loads).toHaveLength(1);
+    expect(cubit.state).toEqual(new WallpaperImageReady(new Uint8Array([1])));
+  });
+
+  it.each([
+    ['loading the picture', (cubit: WallpaperImageCubit, wait: Promise<Uint8Array<ArrayBuffer>>) => cubit.loadWallpaperImage(image, bundle(() => wait))],
+    ['cropping it', (cubit: WallpaperImageCubit, wait: Promise<Uint8Array<ArrayBuffer>>) => cubit.cropAndSave(async () => new Blob([await wait]))],
+  ])('a wait left while %s shows the pictures and drops what it brings', async (_name, start) => {
+    const { store, files } = createMemoryFileStore();
+    const cubit = new WallpaperImageCubit(store);
+    const wait = pending<Uint8Array<ArrayBuffer>>();
+    const done = start(cubit, wait.promise);
+    expect(cubit.isBusy).toBe(true);
+    cubit.cancelWait();
+    expect(cubit.state).toEqual(new WallpaperImageIdle());
+    const states = record(cubit);
+    wait.settle(new Uint8Array([9]));
+    await done;
+    expect(states).toEqual([]);
+    expect(files.size).toBe(0);
+  });
+});

@@ -20,51 +20,77 @@ export const saveFailureMessage = 'There was an error.';
 
 /** Loading, cropping and saving the picture that becomes the wallpaper; lives as long as the viewer. */
 export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
+  /** Counts the waits begun; a wait that is no longer the latest one (cancelled) emits nothing. */
+  #wait = 0;
+
   constructor(private readonly files: FileStore) {
     super(new WallpaperImageIdle());
   }
 
-  /** Loads the full-resolution picture for crop mode. */
+  get isBusy(): boolean {
+    return this.state instanceof WallpaperImageBusy;
+  }
+
+  /** Loads the full-resolution picture for crop mode; a press while a wait is under way does nothing. */
   async loadWallpaperImage(image: AssetImage, bundle: AssetBundle): Promise<void> {
-    this.emit(new WallpaperImageBusy());
+    if (this.isBusy) return;
+    const wait = this.#beginWait();
     try {
       const bytes = await bundle.load(image.assetPath);
-      this.emit(new WallpaperImageReady(bytes));
+      if (wait === this.#wait) this.emit(new WallpaperImageReady(bytes));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
-      this.emit(new WallpaperImageFailed(isNetworkFailure(error) ? networkFailureMessage : loadFailureMessage));
       debugPrint(String(error));
+      if (wait !== this.#wait) return;
+      this.emit(new WallpaperImageFailed(isNetworkFailure(error) ? networkFailureMessage : loadFailureMessage));
     }
   }
 
   /** Leaves crop mode for the spinner, then saves what the crop delivers. */
   async cropAndSave(crop: () => Promise<Blob>): Promise<void> {
-    this.emit(new WallpaperImageBusy());
+    if (this.isBusy) return;
+    const wait = this.#beginWait();
     let bytes: Blob;
     try {
       bytes = await crop();
     } catch (error) {
-      this.emit(new WallpaperImageFailed(saveFailureMessage));
+      if (wait === this.#wait) this.emit(new WallpaperImageFailed(saveFailureMessage));
       if (isProgrammingError(error)) throw error;
       debugPrint(String(error));
       return;
     }
-    await this.saveCroppedImage(bytes);
+    if (wait === this.#wait) await this.#save(bytes, wait);
   }
 
   /** Writes the cropped picture as the temporary directory's "cropped_image.jpg". */
-  async saveCroppedImage(bytes: FileData): Promise<void> {
+  saveCroppedImage(bytes: FileData): Promise<void> {
+    return this.#save(bytes, this.#wait);
+  }
+
+  /** The user left the wait (back, Escape): the pictures again, and what the wait brings is dropped. */
+  cancelWait(): void {
+    if (!this.isBusy) return;
+    this.#wait++;
+    this.emit(new WallpaperImageIdle());
+  }
+
+  #beginWait(): number {
+    this.emit(new WallpaperImageBusy());
+    return ++this.#wait;
+  }
+
+  async #save(bytes: FileData, wait: number): Promise<void> {
     let file;
     try {
       file = await this.files.write(temporaryFilePath(croppedImageName), bytes);
     } catch (error) {
       // Left busy, the viewer would keep its spinner for good: back to the pictures, with a message.
-      this.emit(new WallpaperImageFailed(saveFailureMessage));
+      if (wait === this.#wait) this.emit(new WallpaperImageFailed(saveFailureMessage));
       if (isProgrammingError(error)) throw error;
       debugPrint(String(error));
       return;
     }
-    this.emit(new WallpaperFileReady(file));
+    if (wait === this.#wait) this.emit(new WallpaperFileReady(file));
   }
 
   /** Views set some states directly: busy while cropping, idle when crop mode closes. */

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
+import { useRef } from 'react';
 import type { PhotoItem } from '../../description/gallery';
 import type { Navigator } from '../../navigation/navigator/Navigator';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
@@ -27,7 +28,8 @@ export function SharingDialog() {
 
 /**
  * Shares the photo of the page nearest to `currentPage()` under the "Sharing" dialog. The dialog
- * closes whatever the share did, so it can never stay up.
+ * closes whatever the share did, so it can never stay up; back or Escape closes it sooner, and
+ * then the share sheet does not open.
  */
 export async function onSharePressed(
   navigator: Navigator,
@@ -35,12 +37,14 @@ export async function onSharePressed(
   currentPage: number | null | undefined,
   facilities: ShareFacilities,
 ): Promise<void> {
-  const dialog = showDialog(navigator, () => <SharingDialog />, { barrierDismissible: false }).route;
+  const dialog = showDialog(navigator, () => <SharingDialog />, { barrierDismissible: false });
+  const open = () => navigator.routeStack.includes(dialog.route);
   try {
     const photo = photoAtPage(photos, currentPage);
-    if (photo) await sharePhoto(photo, facilities);
+    // Closed by back or Escape, the dialog ends the wait; the share left behind then offers nothing.
+    if (photo) await Promise.race([sharePhoto(photo, facilities, open), dialog.result]);
   } finally {
-    navigator.removeRoute(dialog);
+    navigator.removeRoute(dialog.route);
   }
 }
 
@@ -54,13 +58,17 @@ export function SharePhotoButton({
 }) {
   const navigator = useNavigator();
   const facilities = useFacilities();
+  // A press while a share is under way (two clicks in one task) shares nothing more.
+  const sharing = useRef(false);
+  const onClick = () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    void onSharePressed(navigator, photos, pageController.page, facilities).finally(() => {
+      sharing.current = false;
+    });
+  };
   return (
-    <Fab
-      color="secondary"
-      aria-label="Share"
-      data-tag="share"
-      onClick={() => void onSharePressed(navigator, photos, pageController.page, facilities)}
-    >
+    <Fab color="secondary" aria-label="Share" data-tag="share" onClick={onClick}>
       <Icon codePoint={shareIcon} fontFamily={MATERIAL_ICONS} size={24} />
     </Fab>
   );

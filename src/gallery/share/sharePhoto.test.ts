@@ -65,3 +65,11 @@ describe('photoAtPage', () => {
     expect(photoAtPage(['a', 'b', 'c'], page)).toBe(expected);
   });
 });
+
+describe('sharePhoto given up', () => {
+  it('offers nothing when the user stopped waiting before the picture came', async () => {
+    const setup = facilities();
+    await sharePhoto(photo, setup.facilities, () => false);
+    expect(setup.shared).toEqual([]);
+  });
+});

@@ -14,14 +14,21 @@ export function photoAtPage<T>(photos: readonly T[], page: number | null | undef
 
 /**
  * Copies the photo's packed file into the temporary directory under its asset file name and hands
- * it to the share sheet. An ordinary failure, a cancelled share included, is only logged.
+ * it to the share sheet, unless the user has given up waiting by then (`stillWanted`). An ordinary
+ * failure, a cancelled share included, is only logged.
  */
-export async function sharePhoto(photo: PhotoItem, facilities: ShareFacilities): Promise<void> {
+export async function sharePhoto(
+  photo: PhotoItem,
+  facilities: ShareFacilities,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   const path = photo.image.assetPath;
   const name = path.slice(path.lastIndexOf('/') + 1);
   try {
     const bytes = await facilities.assetBundle.load(path);
+    if (!stillWanted()) return;
     const file = await facilities.files.write(temporaryFilePath(name), bytes);
+    if (!stillWanted()) return;
     await facilities.shareSheet.shareFiles([file.path]);
   } catch (error) {
     if (isProgrammingError(error)) throw error;

@@ -33,6 +33,8 @@ import { ScaleStateController } from '../../toolkit/media/scaleState';
 import { SharePhotoButton } from '../share/SharePhotoButton';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
+import { holdTaps } from '../../toolkit/tapShield';
+import { useClosableLayer } from '../../navigation/navigator/NavigatorView';
 import { startPagerDrag, type DragKind } from '../../toolkit/media/zoomPan';
 import { ViewerPageController } from './viewerPageController';
 import './viewer.css';
@@ -122,6 +124,9 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
   const viewer = useViewerState(initialIndex);
   const title = photos[viewer.currentIndex]?.title ?? '';
   const cropMode = wallpaperState instanceof WallpaperImageReady;
+  const busy = wallpaperState instanceof WallpaperImageBusy;
+  useTapsHeldOnModeChange(cropMode);
+  useLeavableWait(busy, () => cubit.cancelWait());
 
   return (
     <div className="viewer-frame">
@@ -138,7 +143,7 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
           {viewer.controlsVisible && (
             <ViewerActions photos={photos} currentIndex={viewer.currentIndex} viewer={viewer} />
           )}
-          {wallpaperState instanceof WallpaperImageBusy && (
+          {busy && (
             <div className="viewer-busy" role="progressbar" aria-label="Working">
               <CircularProgress thickness={SPINNER_THICKNESS_4} />
             </div>
@@ -159,6 +164,33 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
       </div>
     </div>
   );
+}
+
+/** Entering or leaving crop mode takes the taps that follow until the new mode has come in. */
+function useTapsHeldOnModeChange(cropMode: boolean): void {
+  const shown = useRef(cropMode);
+  useLayoutEffect(() => {
+    if (shown.current === cropMode) return;
+    shown.current = cropMode;
+    holdTaps();
+  }, [cropMode]);
+}
+
+/** While the "Working" spinner is up, back and Escape leave the wait and keep the viewer. */
+function useLeavableWait(waiting: boolean, leave: () => void): void {
+  useClosableLayer(waiting, leave);
+  const leaveRef = useRef(leave);
+  useLayoutEffect(() => {
+    leaveRef.current = leave;
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') leaveRef.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [waiting]);
 }
 
 type ViewerState = ReturnType<typeof useViewerState>;

@@ -157,6 +157,31 @@ export class Navigator {
     return route.result;
   }
 
+  /**
+   * Waits for `work` while `route` stays the topmost route. Work whose screen has gone (back, or a
+   * page pushed over it) is of no use any more: it answers `{ left: true }` as soon as that happens.
+   */
+  whileCurrent<T>(route: Route, work: Promise<T>): Promise<{ left: false; value: T } | { left: true }> {
+    if (this.currentRoute !== route) return Promise.resolve({ left: true });
+    return new Promise((resolve, reject) => {
+      const stop = this.subscribe(() => {
+        if (this.currentRoute === route) return;
+        stop();
+        resolve({ left: true });
+      });
+      work.then(
+        (value) => {
+          stop();
+          resolve(this.currentRoute === route ? { left: false, value } : { left: true });
+        },
+        (error: unknown) => {
+          stop();
+          reject(error);
+        },
+      );
+    });
+  }
+
   /** Pushes the route table's route of that name. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     return this.push(this.namedRoute(name) as Route<T>);

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { GuardedBoundary } from '../../toolkit/GuardedBoundary';
 import { createValueContext } from '../../toolkit/holderProvider';
+import { holdTaps } from '../../toolkit/tapShield';
 import { attachBrowserHistory } from './browserHistory';
 import { followNavigationWithFocus } from './navigationFocus';
 import { Route, type Navigator } from './Navigator';
@@ -105,6 +106,15 @@ export function NavigatorView({ navigator, browserHistory = true, routeGuard }: 
   }, [navigator, browserHistory]);
   const stack = useRef<HTMLDivElement>(null);
   useEffect(() => followNavigationWithFocus(navigator, stack.current!), [navigator]);
+
+  // A new topmost route takes the taps that follow until it has come in.
+  const topRoute = routes[routes.length - 1];
+  const shownTop = useRef(topRoute);
+  useLayoutEffect(() => {
+    if (shownTop.current === topRoute) return;
+    shownTop.current = topRoute;
+    holdTaps();
+  }, [topRoute]);
 
   let topPage = routes.length - 1;
   while (topPage > 0 && !routes[topPage].isPage) topPage--;

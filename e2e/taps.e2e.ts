@@ -1,0 +1,176 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, touchscreen, withBrowser, type AppPage } from './harness';
+
+withBrowser();
+
+const PHONE = { width: 412, height: 915 };
+
+// Records what the page hands to Web Share, as a phone browser that shares pictures.
+const WEB_SHARE = `
+  window.__shared = [];
+  navigator.canShare = (data) => Array.isArray(data?.files);
+  navigator.share = async (data) => { window.__shared.push(data.files.map((f) => f.name)); };
+`;
+
+const current = (page: Page) => page.locator('[data-current]');
+const pages = (page: Page) => page.locator('[data-route-kind="page"]');
+const wallpaperButton = (page: Page) => current(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+
+async function centreOf(page: Page, selector: string) {
+  const box = (await current(page).locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function openViewer(app: AppPage) {
+  await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
+  await current(app.page).locator('.photo-tile').first().click();
+  await wallpaperButton(app.page).waitFor();
+}
+
+/** Holds the requests `matches` picks until `release`, which lets them through. */
+async function holdRequests(app: AppPage, matches: (route: Route) => boolean) {
+  const held: Route[] = [];
+  let releasing = false;
+  await app.page.route('**/*', (route) => {
+    if (!releasing && matches(route)) held.push(route);
+    else void route.fallback();
+  });
+  return {
+    held,
+    async release() {
+      releasing = true;
+      await Promise.all(held.splice(0).map((route) => route.fallback()));
+    },
+  };
+}
+
+const isFetchOfFullPicture = (route: Route) =>
+  route.request().resourceType() === 'fetch' && /downloaded_assets\/[^/]+\/file_\d+\.jpg$/.test(route.request().url());
+
+describe('a tap lands on the screen it was aimed at', () => {
+  it('a double tap on a dashboard tile opens the gallery only', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const touch = await touchscreen(app);
+    const tile = await centreOf(app.page, '.dashboard-tile');
+    await touch.doubleTap(tile.x, tile.y);
+    await current(app.page).locator('.photo-tile').first().waitFor();
+    await app.page.waitForTimeout(600);
+    expect(await pages(app.page).count()).toBe(2);
+    await closeApp(app);
+  });
+
+  it('a double tap on SET AS WALLPAPER stays in crop mode', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const touch = await touchscreen(app);
+    await openViewer(app);
+    await app.page.waitForTimeout(400);
+    const button = await centreOf(app.page, '[data-tag="wallpaper"]');
+    await touch.doubleTap(button.x, button.y);
+    await current(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+    await app.page.waitForTimeout(800);
+    expect(await current(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).isVisible()).toBe(true);
+    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    await closeApp(app);
+  });
+
+  it('two clicks in one task open one viewer and one "Sharing" dialog', async () => {
+    const app = await openApp({ viewport: PHONE, initScripts: [WEB_SHARE] });
+    await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
+    const tile = current(app.page).locator('.photo-tile').first();
+    await tile.waitFor();
+    await tile.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await wallpaperButton(app.page).waitFor();
+    await app.page.waitForTimeout(400);
+    expect(await pages(app.page).count()).toBe(3);
+
+    const sharing = await holdRequests(app, isFetchOfFullPicture);
+    await current(app.page)
+      .getByRole('button', { name: 'Share' })
+      .evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+      });
+    await expect.poll(() => app.page.getByRole('dialog').filter({ hasText: 'Sharing' }).count()).toBe(1);
+    await expect.poll(() => sharing.held.length).toBe(1);
+    await sharing.release();
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared.length)).toBe(1);
+    await app.page.getByRole('dialog').waitFor({ state: 'detached' });
+    await closeApp(app);
+  });
+});
+
+describe('waits that end', () => {
+  it('back during "Sharing" closes the wait, keeps the viewer, and the late picture shares nothing', async () => {
+    const app = await openApp({ viewport: PHONE, initScripts: [WEB_SHARE] });
+    await openViewer(app);
+    const sharing = await holdRequests(app, isFetchOfFullPicture);
+    await current(app.page).getByRole('button', { name: 'Share' }).click();
+    const dialog = app.page.getByRole('dialog').filter({ hasText: 'Sharing' });
+    await dialog.waitFor();
+    await app.page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await wallpaperButton(app.page).isVisible()).toBe(true);
+
+    // Escape leaves the next wait the same way.
+    await current(app.page).getByRole('button', { name: 'Share' }).click();
+    await dialog.waitFor();
+    await app.page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await sharing.release();
+    await app.page.waitForTimeout(500);
+    expect(await app.page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared)).toEqual([]);
+    expect(await pages(app.page).count()).toBe(3);
+    await closeApp(app);
+  });
+
+  it('back during "Working" closes the wait and the late picture opens no crop mode', async () => {
+    const app = await openApp({ viewport: PHONE });
+    await openViewer(app);
+    const loading = await holdRequests(app, isFetchOfFullPicture);
+    await wallpaperButton(app.page).click();
+    const working = current(app.page).getByRole('progressbar', { name: 'Working' });
+    await working.waitFor();
+    await app.page.goBack();
+    await working.waitFor({ state: 'detached' });
+    expect(await pages(app.page).count()).toBe(3);
+
+    await app.page.waitForTimeout(400);
+    await wallpaperButton(app.page).click();
+    await working.waitFor();
+    await app.page.keyboard.press('Escape');
+    await working.waitFor({ state: 'detached' });
+    await loading.release();
+    await app.page.waitForTimeout(500);
+    expect(await current(app.page).locator('.viewer-crop-mode').count()).toBe(0);
+    expect(await wallpaperButton(app.page).isVisible()).toBe(true);
+    await closeApp(app);
+  });
+
+  it('the viewer whose code comes after back opens nowhere; code that fails says "There was an error."', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const isViewerCode = (route: Route) => /PhotoViewerScreen-[^/]*\.js$/.test(route.request().url());
+    const code = await holdRequests(app, isViewerCode);
+    await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
+    await current(app.page).locator('.photo-tile').first().click();
+    await expect.poll(() => code.held.length).toBeGreaterThan(0);
+    await app.page.goBack();
+    await expect.poll(() => pages(app.page).count()).toBe(1);
+    await code.release();
+    await app.page.waitForTimeout(500);
+    expect(await pages(app.page).count()).toBe(1);
+    await closeApp(app);
+
+    const failing = await openApp({ viewport: PHONE });
+    await failing.page.route(/PhotoViewerScreen-[^/]*\.js$/, (route) => route.abort('connectionfailed'));
+    await failing.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
+    await current(failing.page).locator('.photo-tile').first().click();
+    await current(failing.page).getByRole('status').filter({ hasText: 'There was an error.' }).waitFor();
+    expect(await pages(failing.page).count()).toBe(2);
+    await failing.screenshot('gallery-viewer-code-failed');
+    await closeApp(failing);
+  });
+});
