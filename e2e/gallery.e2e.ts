@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, withBrowser } from './harness';
+import { closeApp, openApp, screenSettled, withBrowser } from './harness';
 
 withBrowser();
 
@@ -24,6 +24,7 @@ async function openGallery1(page: Page) {
     const shown = [...box.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top < bounds.bottom);
     return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
   });
+  await screenSettled(page);
 }
 
 /** The current page's zoom scale, read from its transform. */
@@ -180,6 +181,7 @@ describe('gallery and viewer', () => {
     const app = await openApp();
     const { page } = app;
     await openGallery1(page);
+    await screenSettled(page);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {

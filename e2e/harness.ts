@@ -242,3 +242,11 @@ export async function touchscreen(app: AppPage): Promise<Touchscreen> {
     },
   };
 }
+
+/**
+ * Waits until the screen that the last tap brought has come in: until then the app takes the taps
+ * that follow (they were aimed at the screen before), so raw touches sent at once would be lost.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-tap-shield]'));
+}

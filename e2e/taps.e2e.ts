@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, touchscreen, withBrowser, type AppPage } from './harness';
+import { closeApp, openApp, screenSettled, touchscreen, withBrowser, type AppPage } from './harness';
 
 withBrowser();
 
@@ -64,7 +64,7 @@ describe('a tap lands on the screen it was aimed at', () => {
     const app = await openApp({ viewport: PHONE });
     const touch = await touchscreen(app);
     await openViewer(app);
-    await app.page.waitForTimeout(400);
+    await screenSettled(app.page);
     const button = await centreOf(app.page, '[data-tag="wallpaper"]');
     await touch.doubleTap(button.x, button.y);
     await current(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { closeApp, openApp, screenSettled, withBrowser, type AppPage } from './harness';
 
 withBrowser();
 
@@ -150,6 +150,7 @@ describe('set as wallpaper', () => {
     const least = await scale();
     const centre = await underCentre();
 
+    await screenSettled(app.page);
     const cdp = await app.context.newCDPSession(app.page);
     const x = frame.x + frame.width / 2;
     const y = frame.y + frame.height / 2;
