@@ -65,7 +65,7 @@ describe('GalleryScreen', () => {
     openGallery(new FakeRepository(photos));
     await flush();
     fireEvent.error(tiles()[2].querySelector('img')!);
-    const error = within(tiles()[2] as HTMLElement).getByTestId('photo-tile-error');
+    const error = within(tiles()[2] as HTMLElement).getByTestId('picture-failed');
     expect(error.querySelector('.app-icon')).toHaveStyle({ color: 'var(--theme-error)' });
   });
 

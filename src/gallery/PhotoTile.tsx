@@ -1,10 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useState } from 'react';
-import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
-import { SPINNER_THICKNESS_4 } from '../toolkit/spinner';
 import type { PhotoItem } from '../description/gallery';
-
-const ERROR_ICON = 57911;
+import { PictureStatus } from '../toolkit/media/PictureStatus';
 
 export interface PhotoTileProps {
   index: number;
@@ -41,16 +37,7 @@ export const PhotoTile = memo(function PhotoTile({ index, photo, src, onOpen }: 
           style={state === 'loaded' ? undefined : { opacity: 0 }}
         />
       )}
-      {state === 'loading' && (
-        <span className="photo-tile-status">
-          <CircularProgress thickness={SPINNER_THICKNESS_4} aria-label="Loading picture" />
-        </span>
-      )}
-      {state === 'failed' && (
-        <span className="photo-tile-status" data-testid="photo-tile-error">
-          <Icon codePoint={ERROR_ICON} fontFamily={MATERIAL_ICONS} color="var(--theme-error)" />
-        </span>
-      )}
+      {state !== 'loaded' && <PictureStatus failed={state === 'failed'} />}
     </button>
   );
 });

@@ -6,6 +6,7 @@ import type { ScreenTile } from '../../description/routeEntry';
 import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/theme/theme';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { assetUrl } from '../../platform/assetBundle';
+import { PictureStatus } from '../../toolkit/media/PictureStatus';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyleCss } from '../../toolkit/theme/themeCss';
@@ -94,6 +95,7 @@ function DashboardTileView({
   onTap: () => void;
 }) {
   const { padding, border } = view;
+  const [failedPicture, setFailedPicture] = useState<GalleryTileView['picture']>(undefined);
   const card: CSSProperties = {
     margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
     borderRadius: border.radius,
@@ -102,8 +104,14 @@ function DashboardTileView({
   };
   return (
     <ButtonBase className="dashboard-tile" style={card} onClick={onTap} aria-label={view.title}>
-      {view.picture && (
+      {view.picture && failedPicture === view.picture && (
+        <span className="dashboard-tile-status">
+          <PictureStatus failed />
+        </span>
+      )}
+      {view.picture && failedPicture !== view.picture && (
         <img
+          onError={() => setFailedPicture(view.picture)}
           className="dashboard-tile-picture"
           src={assetUrl(renditionPath(view.picture.assetPath, 'tile'))}
           alt=""

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
+import { PictureStatus } from './PictureStatus';
 import { attachTapDetector } from './tapDetector';
 import { attachZoomPan, panBounds, type DragKind } from './zoomPan';
 import './zoomablePage.css';
@@ -39,6 +40,8 @@ export function ZoomablePage(props: ZoomablePageProps) {
   const { index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange, onReleaseDrag, className } =
     props;
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const failed = src !== undefined && failedSrc === src;
   const zoom = useRef<ReactZoomPanPinchContentRef | null>(null);
   const pageRef = useRef<HTMLDivElement | null>(null);
   const page = { width, height };
@@ -147,7 +150,7 @@ export function ZoomablePage(props: ZoomablePageProps) {
           wrapperStyle={{ width, height }}
           contentStyle={{ width: box.width, height: box.height }}
         >
-          {src ? (
+          {src && !failed ? (
             <img
               className="zoomable-picture"
               src={src}
@@ -157,13 +160,22 @@ export function ZoomablePage(props: ZoomablePageProps) {
               onLoad={(event) =>
                 setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
               }
-              style={{ width: box.width, height: box.height, objectFit: 'contain', viewTransitionName: heroName }}
+              onError={() => setFailedSrc(src)}
+              style={{
+                width: box.width,
+                height: box.height,
+                objectFit: 'contain',
+                viewTransitionName: heroName,
+                // Hidden until drawn: a slow picture shows the spinner, never its alt text.
+                opacity: natural ? undefined : 0,
+              }}
             />
           ) : (
             <div style={{ width: box.width, height: box.height }} />
           )}
         </TransformComponent>
       </TransformWrapper>
+      {src && (failed || !natural) && <PictureStatus failed={failed} />}
     </div>
   );
 }

@@ -1,0 +1,62 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, withBrowser } from './harness';
+
+withBrowser();
+
+const PHONE = { width: 412, height: 915 };
+const current = (page: Page) => page.locator('[data-current]');
+const isFullPicture = (url: string) => /downloaded_assets\/[^/]+\/file_\d+\.jpg$/.test(url);
+
+async function openFirstPicture(page: Page) {
+  await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
+  await current(page).locator('.photo-tile').first().click();
+  await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+}
+
+/** What the viewer page on screen shows instead of (or with) its picture. */
+function viewerPage(page: Page) {
+  return current(page).locator('.viewer-page[data-page-index="0"]');
+}
+
+describe('pictures that are slow or fail', () => {
+  it('a slow viewer picture shows the spinner, then the picture', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const held: Route[] = [];
+    await app.page.route('**/*', (route) => (isFullPicture(route.request().url()) ? void held.push(route) : route.fallback()));
+    await openFirstPicture(app.page);
+    await viewerPage(app.page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
+    // Nothing of the browser's own: no broken-image glyph, no alt text.
+    expect(await viewerPage(app.page).locator('img').evaluate((img) => getComputedStyle(img).opacity)).toBe('0');
+    // After the hero flight, which holds the rendering while it runs.
+    await app.page.waitForTimeout(700);
+    await app.screenshot('viewer-picture-loading');
+    await app.page.unroute('**/*');
+    await Promise.all(held.map((route) => route.fallback()));
+    await viewerPage(app.page).getByRole('progressbar', { name: 'Loading picture' }).waitFor({ state: 'detached' });
+    expect(await viewerPage(app.page).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await closeApp(app);
+  });
+
+  it('a viewer picture that fails shows the error icon, and so does a dashboard cover', async () => {
+    const app = await openApp({ viewport: PHONE, path: '' });
+    const { page } = app;
+    await page.route(/downloaded_assets\/.*(\/file_\d+\.jpg|\/tile\/[^/]+\.webp)$/, (route) => route.abort('connectionfailed'));
+    // The first covers were requested before the route; a reload asks again.
+    await page.reload();
+    const firstTile = page.locator('.dashboard-tile').first();
+    await firstTile.getByTestId('picture-failed').waitFor();
+    expect(await firstTile.locator('img').count()).toBe(0);
+    await app.screenshot('dashboard-cover-failed');
+
+    await openFirstPicture(page);
+    await viewerPage(page).getByTestId('picture-failed').waitFor();
+    expect(await viewerPage(page).locator('img').count()).toBe(0);
+    const icon = viewerPage(page).getByTestId('picture-failed').locator('.app-icon');
+    const iconBox = (await icon.boundingBox())!;
+    // Centred on the page.
+    expect(Math.abs(iconBox.x + iconBox.width / 2 - PHONE.width / 2)).toBeLessThan(2);
+    await app.screenshot('viewer-picture-failed');
+    await closeApp(app);
+  });
+});
