@@ -60,3 +60,44 @@ describe('pictures that are slow or fail', () => {
     await closeApp(app);
   });
 });
+
+describe('snack bars in the viewer', () => {
+  async function expectControlsAbove(page: Page, text: string) {
+    const bar = current(page).getByRole('status').filter({ hasText: text });
+    await bar.waitFor();
+    // The controls slide up with the bar (200 ms).
+    await page.waitForTimeout(400);
+    const barBox = (await bar.boundingBox())!;
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      const control = (await current(page).getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(control.y + control.height, name).toBeLessThanOrEqual(barBox.y);
+    }
+  }
+
+  it('"Wallpaper set" and the two-line download error leave the controls uncovered', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const { page } = app;
+    await openFirstPicture(page);
+    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog').getByText('Home screen', { exact: true }).click();
+    await expectControlsAbove(page, 'Wallpaper set');
+    await app.screenshot('viewer-wallpaper-set');
+    // Once the bar has gone, the controls are back at the bottom.
+    await current(page).getByRole('status').waitFor({ state: 'detached', timeout: 6000 });
+    await page.waitForTimeout(300);
+    const wallpaper = (await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox())!;
+    const pages = (await current(page).locator('.viewer-pages').boundingBox())!;
+    expect(Math.round(pages.y + pages.height - (wallpaper.y + wallpaper.height))).toBe(16);
+
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'fetch' && isFullPicture(route.request().url())
+        ? route.abort('internetdisconnected')
+        : route.fallback(),
+    );
+    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expectControlsAbove(page, 'Could not download the wallpaper. Please, check the internet connection.');
+    await app.screenshot('viewer-download-error');
+    await closeApp(app);
+  });
+});

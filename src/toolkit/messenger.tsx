@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -51,10 +52,12 @@ export const useMessenger = messengerContext.useValue;
 const SWIPE_DISMISS_DISTANCE = 32;
 // Time for the bar to slide out before the next one comes in.
 const EXIT_MS = 200;
+const SNACK_BAR_HEIGHT = '--snack-bar-height';
 
 /**
  * Holds the snack bars of one screen frame; they stand at the bottom of its box, above
- * whatever the frame puts below the host.
+ * whatever the frame puts below the host. While one shows, its height is the host's
+ * `--snack-bar-height`, by which floating controls at the bottom move up out of its way.
  */
 export function MessengerHost({ children }: { children?: ReactNode }) {
   const queue = useRef<QueuedBar[]>([]);
@@ -63,6 +66,10 @@ export function MessengerHost({ children }: { children?: ReactNode }) {
   const [leaving, setLeaving] = useState(false);
   const currentRef = useRef<QueuedBar | null>(null);
   const mounted = useRef(true);
+  const host = useRef<HTMLDivElement>(null);
+  const setBarHeight = useCallback((height: number) => {
+    host.current?.style.setProperty(SNACK_BAR_HEIGHT, `${height}px`);
+  }, []);
 
   const showNext = useCallback(() => {
     const next = queue.current.shift() ?? null;
@@ -79,11 +86,13 @@ export function MessengerHost({ children }: { children?: ReactNode }) {
       currentRef.current = { ...bar, id: -1 };
       bar.resolve(reason);
       setLeaving(true);
+      // The controls come down as the bar goes.
+      setBarHeight(0);
       window.setTimeout(() => {
         if (mounted.current) showNext();
       }, EXIT_MS);
     },
-    [showNext],
+    [showNext, setBarHeight],
   );
 
   const messenger = useMemo<Messenger>(
@@ -114,10 +123,16 @@ export function MessengerHost({ children }: { children?: ReactNode }) {
 
   return (
     <messengerContext.Provider value={messenger}>
-      <div className="messenger-host">
+      <div className="messenger-host" ref={host}>
         {children}
         {current && (
-          <SnackBarView key={current.id} bar={current} leaving={leaving} onClose={(reason) => close(current.id, reason)} />
+          <SnackBarView
+            key={current.id}
+            bar={current}
+            leaving={leaving}
+            onHeight={setBarHeight}
+            onClose={(reason) => close(current.id, reason)}
+          />
         )}
       </div>
     </messengerContext.Provider>
@@ -127,14 +142,30 @@ export function MessengerHost({ children }: { children?: ReactNode }) {
 function SnackBarView({
   bar,
   leaving,
+  onHeight,
   onClose,
 }: {
   bar: QueuedBar;
   leaving: boolean;
+  onHeight: (height: number) => void;
   onClose: (reason: SnackBarClosedReason) => void;
 }) {
   const { message, durationMs, action, background, color } = bar.request;
   const element = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const bar = element.current;
+    if (!bar || leaving) return;
+    const measure = () => onHeight(bar.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return () => onHeight(0);
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => {
+      observer.disconnect();
+      onHeight(0);
+    };
+  }, [leaving, onHeight]);
   const drag = useRef<{ pointerId: number; startY: number; dy: number } | null>(null);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;

@@ -46,7 +46,15 @@ export function CropButton({ controller }: { controller: CropController }) {
     <Fab
       variant="extended"
       color="secondary"
-      sx={{ position: 'absolute', left: '50%', bottom: 16, transform: 'translateX(-50%)', whiteSpace: 'nowrap' }}
+      sx={{
+        position: 'absolute',
+        left: '50%',
+        // Above a snack bar while one shows.
+        bottom: 'calc(16px + var(--snack-bar-height, 0px))',
+        transition: 'bottom 200ms ease-out',
+        transform: 'translateX(-50%)',
+        whiteSpace: 'nowrap',
+      }}
       data-tag="crop"
       onClick={onCropPressed}
     >

@@ -75,11 +75,7 @@ function ViewerFrame(props: PhotoViewerScreenProps) {
   const theme = resolveScreenTheme(props.description, app.appTheme);
   return (
     <ThemeScope theme={theme} className="viewer-theme">
-      <MessengerHost>
-        <WallpaperListeners>
-          <ViewerBody {...props} />
-        </WallpaperListeners>
-      </MessengerHost>
+      <ViewerBody {...props} />
     </ThemeScope>
   );
 }
@@ -130,35 +126,40 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
 
   return (
     <div className="viewer-frame">
-      <div className="viewer-main">
-        {/* The pages stay mounted in crop mode, so leaving it finds the same page and zoom. */}
-        <div className="viewer-photo-mode" style={cropMode ? { visibility: 'hidden' } : undefined} inert={cropMode}>
-          <ViewerPages
-            photos={photos}
-            initialIndex={initialIndex}
-            viewer={viewer}
-            background={viewer.controlsVisible ? 'var(--theme-background)' : '#000'}
-          />
-          {viewer.controlsVisible && <ViewerAppBar title={title} />}
-          {viewer.controlsVisible && (
-            <ViewerActions photos={photos} currentIndex={viewer.currentIndex} viewer={viewer} />
-          )}
-          {busy && (
-            <div className="viewer-busy" role="progressbar" aria-label="Working">
-              <CircularProgress thickness={SPINNER_THICKNESS_4} />
+      {/* Snack bars stand at the bottom of the pictures, above the banner. */}
+      <MessengerHost>
+        <WallpaperListeners>
+          <div className="viewer-main">
+            {/* The pages stay mounted in crop mode, so leaving it finds the same page and zoom. */}
+            <div className="viewer-photo-mode" style={cropMode ? { visibility: 'hidden' } : undefined} inert={cropMode}>
+              <ViewerPages
+                photos={photos}
+                initialIndex={initialIndex}
+                viewer={viewer}
+                background={viewer.controlsVisible ? 'var(--theme-background)' : '#000'}
+              />
+              {viewer.controlsVisible && <ViewerAppBar title={title} />}
+              {viewer.controlsVisible && (
+                <ViewerActions photos={photos} currentIndex={viewer.currentIndex} viewer={viewer} />
+              )}
+              {busy && (
+                <div className="viewer-busy" role="progressbar" aria-label="Working">
+                  <CircularProgress thickness={SPINNER_THICKNESS_4} />
+                </div>
+              )}
             </div>
-          )}
-        </div>
-        {cropMode && (
-          <div className="viewer-crop-mode">
-            <ViewerAppBar title={title} leading={<CloseCropButton />} />
-            <div className="viewer-crop-body">
-              <CropScreen controller={viewer.cropController} bytes={wallpaperState.bytes} />
-              <CropButton controller={viewer.cropController} />
-            </div>
+            {cropMode && (
+              <div className="viewer-crop-mode">
+                <ViewerAppBar title={title} leading={<CloseCropButton />} />
+                <div className="viewer-crop-body">
+                  <CropScreen controller={viewer.cropController} bytes={wallpaperState.bytes} />
+                  <CropButton controller={viewer.cropController} />
+                </div>
+              </div>
+            )}
           </div>
-        )}
-      </div>
+        </WallpaperListeners>
+      </MessengerHost>
       <div className="screen-frame-bottom">
         <BannerSlot description={description} />
       </div>
