@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import type { EmblaOptionsType } from 'embla-carousel';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
@@ -34,7 +34,7 @@ import { SharePhotoButton } from '../share/SharePhotoButton';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
 import { holdTaps } from '../../toolkit/tapShield';
-import { useClosableLayer } from '../../navigation/navigator/NavigatorView';
+import { useClosableLayer, useIsCurrentRoute } from '../../navigation/navigator/NavigatorView';
 import { startPagerDrag, type DragKind } from '../../toolkit/media/zoomPan';
 import { ViewerPageController } from './viewerPageController';
 import './viewer.css';
@@ -107,6 +107,7 @@ function useViewerState(initialIndex: number) {
       setCurrentIndex(index);
     },
     toggleViewerControls: () => setControlsVisible((visible) => !visible),
+    showViewerControls: () => setControlsVisible(true),
     zoomToCover: () => {
       scaleStateController.scaleState = 'covering';
       setControlsVisible(false);
@@ -165,6 +166,33 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
       </div>
     </div>
   );
+}
+
+/**
+ * The viewer's keys while it is the screen on top: the arrows page, Escape brings hidden controls
+ * back. Keys meant for a text field or another control's own use are left alone.
+ */
+function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: ViewerState): void {
+  const isCurrent = useIsCurrentRoute();
+  const state = useRef(viewer);
+  useLayoutEffect(() => {
+    state.current = viewer;
+  });
+  useEffect(() => {
+    if (!isCurrent || !carousel) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const target = event.target as HTMLElement | null;
+      if (target?.closest('input, textarea, select, [contenteditable="true"], [role="dialog"]')) return;
+      if (event.key === 'ArrowRight') carousel.scrollNext();
+      else if (event.key === 'ArrowLeft') carousel.scrollPrev();
+      else if (event.key === 'Escape' && !state.current.controlsVisible) state.current.showViewerControls();
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isCurrent, carousel]);
 }
 
 /** Entering or leaving crop mode takes the taps that follow until the new mode has come in. */
@@ -263,8 +291,30 @@ function ViewerPages({
     });
   }, []);
 
+  useViewerKeys(emblaApi, viewer);
+  // A control that goes away with the keyboard's focus on it (Zoom hides them all) leaves the
+  // focus on the picture, from where the keys go on.
+  const { controlsVisible } = viewer;
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (controlsVisible || (active && active !== document.body && active.isConnected)) return;
+    pagesRef.current?.focus({ preventScroll: true });
+  }, [controlsVisible]);
+
   return (
-    <div className="viewer-pages" ref={pagesRef} style={{ background }}>
+    <div
+      className="viewer-pages"
+      ref={pagesRef}
+      style={{ background }}
+      tabIndex={0}
+      role="button"
+      aria-label={photos[currentIndex]?.title}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        toggleViewerControls();
+      }}
+    >
       <div className="viewer-viewport" ref={emblaRef}>
         <div className="viewer-track">
           {photos.map((photo, index) => {

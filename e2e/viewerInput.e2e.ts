@@ -111,3 +111,35 @@ describe('viewer on a touch screen', () => {
     await closeApp(app);
   });
 });
+
+describe('viewer from the keyboard', () => {
+  it('Zoom hides the controls with the focus on the picture; Escape, Enter, Space and the arrows go on from there', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const { page } = app;
+    await openViewerByTouch(app);
+    const focused = () => page.evaluate(() => document.activeElement?.className ?? '');
+    const zoom = current(page).getByRole('button', { name: 'Zoom' });
+
+    await zoom.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => viewerTitle(page).count()).toBe(0);
+    expect(await focused()).toContain('viewer-pages');
+    await page.keyboard.press('Escape');
+    await viewerTitle(page).waitFor();
+    expect(await focused()).toContain('viewer-pages');
+
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (14)');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (15)');
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => viewerTitle(page).count()).toBe(0);
+    await page.keyboard.press(' ');
+    await viewerTitle(page).waitFor();
+    // From the picture, Tab reaches the controls shown again.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Back');
+    await closeApp(app);
+  });
+});
