@@ -6,8 +6,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    // Offline: the shell, the fonts and the small picture copies are precached; each full picture
-    // is cached the first time the viewer shows it.
+    // Offline: the shell, the fonts and the phone-sized picture copies are precached; each full
+    // picture, and each tablet-sized copy, is cached the first time it is shown.
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -39,6 +39,17 @@ export default defineConfig({
         skipWaiting: true,
         cleanupOutdatedCaches: true,
         runtimeCaching: [
+          {
+            // The larger copies that tablets show, cached as they are seen: a phone never asks for them.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/downloaded_assets\/[^/]+\/(grid|tile)-\d+\/[^/]+\.webp$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'large-picture-copies',
+              expiration: { maxEntries: 300 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
           {
             urlPattern: ({ url, sameOrigin }) =>
               sameOrigin && url.pathname.includes('/downloaded_assets/') && url.pathname.endsWith('.jpg'),

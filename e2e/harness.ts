@@ -18,6 +18,8 @@ export interface OpenOptions {
   /** Path and query after the base address, such as "?description=test". */
   path?: string;
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel; 2 unless given. */
+  deviceScaleFactor?: number;
   /** localStorage entries set before the app starts. */
   storage?: Record<string, string>;
   /**
@@ -96,7 +98,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   if (!browser) throw new Error('Call withBrowser() in the test file first');
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',

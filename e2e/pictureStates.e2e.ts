@@ -101,3 +101,29 @@ describe('snack bars in the viewer', () => {
     await closeApp(app);
   });
 });
+
+describe('picture copies for the device pixels shown', () => {
+  /** The file each shown grid cell and the first dashboard cover drew. */
+  async function drawnCopies(viewport: { width: number; height: number }, deviceScaleFactor: number) {
+    const app = await openApp({ viewport, deviceScaleFactor });
+    const { page } = app;
+    const cover = page.locator('.dashboard-tile-picture').first();
+    await expect.poll(() => cover.evaluate((img) => (img as HTMLImageElement).currentSrc)).not.toBe('');
+    const coverFolder = (await cover.evaluate((img) => (img as HTMLImageElement).currentSrc)).split('/').at(-2);
+    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
+    const tile = current(page).locator('.photo-tile img').first();
+    await expect.poll(() => tile.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const gridFolder = (await tile.evaluate((img) => (img as HTMLImageElement).currentSrc)).split('/').at(-2);
+    await closeApp(app);
+    return { coverFolder, gridFolder };
+  }
+
+  it.each([
+    ['a phone at 3x keeps the phone copies', { width: 390, height: 844 }, 3, { coverFolder: 'tile', gridFolder: 'grid' }],
+    ['a phone at 412 by 915, 2.6x, keeps them too', { width: 412, height: 915 }, 2.625, { coverFolder: 'tile', gridFolder: 'grid' }],
+    ['a small tablet at 2x gets the larger ones', { width: 768, height: 1024 }, 2, { coverFolder: 'tile-1024', gridFolder: 'grid-600' }],
+    ['a large tablet at 2x gets the largest', { width: 1024, height: 1366 }, 2, { coverFolder: 'tile-1024', gridFolder: 'grid-920' }],
+  ])('%s', async (_name, viewport, scale, copies) => {
+    expect(await drawnCopies(viewport, scale)).toEqual(copies);
+  });
+});

@@ -13,14 +13,16 @@ import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const table = JSON.parse(await readFile(join(root, 'src/app/galleryPictures.json'), 'utf8'));
+// The widths the app asks for, from the app's own table.
+const renditionWidths = JSON.parse(await readFile(join(root, 'src/description/renditionWidths.json'), 'utf8'));
 
 const formats = {
   phone: { width: 1080, height: 2340 },
   tablet: { width: 1600, height: 2560 },
 };
-// Grid cells are square, about 130 CSS px; dashboard tiles about 206 x 412 CSS px. Both at 2x.
-const gridSize = 280;
-const tileSize = { width: 412, height: 824 };
+// Grid cells are square, about 130 CSS px on a phone; dashboard tiles about 206 x 412 CSS px (1:2).
+// The first width of each serves phones, the others tablets.
+const folderOf = (rendition, width) => (width === renditionWidths[rendition][0] ? rendition : `${rendition}-${width}`);
 
 // One mood per gallery, in table order: background stops (top to bottom) and accent colours.
 const palettes = [
@@ -160,11 +162,15 @@ async function writePicture(folder, fileNumber, palette, format, { tile }) {
   const raster = await sharp(Buffer.from(svg)).png().toBuffer();
   const full = await sharp(raster).jpeg({ quality: 86, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
   await writeFile(join(folder, `file_${fileNumber}.jpg`), full);
-  const grid = await sharp(raster).resize(gridSize, gridSize, { fit: 'cover', position: 'centre' }).webp({ quality: 72 }).toBuffer();
-  await writeFile(join(folder, 'grid', `file_${fileNumber}.webp`), grid);
+  for (const width of renditionWidths.grid) {
+    const grid = await sharp(raster).resize(width, width, { fit: 'cover', position: 'centre' }).webp({ quality: 72 }).toBuffer();
+    await writeFile(join(folder, folderOf('grid', width), `file_${fileNumber}.webp`), grid);
+  }
   if (tile) {
-    const small = await sharp(raster).resize(tileSize.width, tileSize.height, { fit: 'cover', position: 'centre' }).webp({ quality: 74 }).toBuffer();
-    await writeFile(join(folder, 'tile', `file_${fileNumber}.webp`), small);
+    for (const width of renditionWidths.tile) {
+      const small = await sharp(raster).resize(width, width * 2, { fit: 'cover', position: 'centre' }).webp({ quality: 74 }).toBuffer();
+      await writeFile(join(folder, folderOf('tile', width), `file_${fileNumber}.webp`), small);
+    }
   }
   return { name: `file_${fileNumber}`, bytes: full.length, raster };
 }
@@ -194,8 +200,9 @@ const rows = [];
 for (const [index, gallery] of table.entries()) {
   const folder = join(outRoot, 'downloaded_assets', gallery.route.replace(/^\//, ''));
   await rm(folder, { recursive: true, force: true });
-  await mkdir(join(folder, 'grid'), { recursive: true });
-  await mkdir(join(folder, 'tile'), { recursive: true });
+  for (const rendition of ['grid', 'tile']) {
+    for (const width of renditionWidths[rendition]) await mkdir(join(folder, folderOf(rendition, width)), { recursive: true });
+  }
   const palette = palettes[index % palettes.length];
   const format = formats[gallery.format];
   const row = [await writePicture(folder, gallery.coverFileNumber, palette, format, { tile: true })];

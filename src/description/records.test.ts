@@ -5,7 +5,7 @@ import {
   gridTileStyleText, photoCountText, type GalleryDescriptionFields,
 } from './gallery';
 import { DashboardDescription, DashboardRouteEntry, type DashboardDescriptionFields } from './dashboardDescription';
-import { renditionPath } from './renditions';
+import { renditionPath, renditionSrcset } from './renditions';
 import {
   IconData, ScreenMarker, SearchType, searchTypeText, type ScreenDescriptionFields,
 } from './screenDescription';
@@ -144,9 +144,18 @@ describe('RouteEntry.tileForParent', () => {
 
 describe('renditionPath', () => {
   it.each([
-    ['downloaded_assets/g/file_1655988702556.jpg', 'grid', 'downloaded_assets/g/grid/file_1655988702556.webp'],
-    ['downloaded_assets/g/file_1.jpg', 'tile', 'downloaded_assets/g/tile/file_1.webp'],
-  ] as const)('%s as %s', (path, rendition, expected) => {
-    expect(renditionPath(path, rendition)).toBe(expected);
+    ['downloaded_assets/g/file_1655988702556.jpg', 'grid', undefined, 'downloaded_assets/g/grid/file_1655988702556.webp'],
+    ['downloaded_assets/g/file_1.jpg', 'tile', undefined, 'downloaded_assets/g/tile/file_1.webp'],
+    ['downloaded_assets/g/file_1.jpg', 'grid', 280, 'downloaded_assets/g/grid/file_1.webp'],
+    ['downloaded_assets/g/file_1.jpg', 'grid', 600, 'downloaded_assets/g/grid-600/file_1.webp'],
+    ['downloaded_assets/g/file_1.jpg', 'tile', 1024, 'downloaded_assets/g/tile-1024/file_1.webp'],
+  ] as const)('%s as %s at %s', (path, rendition, width, expected) => {
+    expect(renditionPath(path, rendition, width)).toBe(expected);
+  });
+
+  it('lists every width, the phone one first, as srcset candidates', () => {
+    expect(renditionSrcset('downloaded_assets/g/file_1.jpg', 'tile', (path) => `/${path}`)).toBe(
+      '/downloaded_assets/g/tile/file_1.webp 412w, /downloaded_assets/g/tile-1024/file_1.webp 1024w',
+    );
   });
 });

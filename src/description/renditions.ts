@@ -1,12 +1,31 @@
 // Smaller copies of each packed picture, generated beside it: "grid" for the picture grid (square),
-// "tile" for a dashboard cover (1:2). Full pictures are only loaded by the viewer.
+// "tile" for a dashboard cover (1:2), each in a few widths. Full pictures are only loaded by the viewer.
+//
+// The first width is what a phone shows (a 130 CSS px cell, a 206 CSS px cover); the larger ones
+// serve tablets at 2 or 3 device pixels a CSS pixel, up to a 452 CSS px cell and a 512 CSS px cover.
 
-export type Rendition = 'grid' | 'tile';
+import widths from './renditionWidths.json';
 
-/** "downloaded_assets/g/file_1.jpg" -> "downloaded_assets/g/grid/file_1.webp". */
-export function renditionPath(assetPath: string, rendition: Rendition): string {
+export type Rendition = keyof typeof widths;
+
+/** The widths a rendition is made in, smallest first. */
+export function renditionWidths(rendition: Rendition): readonly number[] {
+  return widths[rendition];
+}
+
+/**
+ * "downloaded_assets/g/file_1.jpg" -> "downloaded_assets/g/grid/file_1.webp" for the first width,
+ * "downloaded_assets/g/grid-600/file_1.webp" for another.
+ */
+export function renditionPath(assetPath: string, rendition: Rendition, width = widths[rendition][0]): string {
   const slash = assetPath.lastIndexOf('/');
   const folder = assetPath.slice(0, slash + 1);
   const name = assetPath.slice(slash + 1).replace(/\.[^.]+$/, '');
-  return `${folder}${rendition}/${name}.webp`;
+  const sized = width === widths[rendition][0] ? rendition : `${rendition}-${width}`;
+  return `${folder}${sized}/${name}.webp`;
+}
+
+/** Every width of the rendition as an `img` srcset, each path made an address by `address`. */
+export function renditionSrcset(assetPath: string, rendition: Rendition, address: (path: string) => string): string {
+  return widths[rendition].map((width) => `${address(renditionPath(assetPath, rendition, width))} ${width}w`).join(', ');
 }

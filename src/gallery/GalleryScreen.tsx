@@ -27,7 +27,7 @@ import { flyHero } from '../toolkit/media/hero';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoListRepository } from './photoRepository';
 import { PhotoTile } from './PhotoTile';
-import { gridPictureUrl } from './pictureAddresses';
+import { gridPictureSrcset, gridPictureUrl } from './pictureAddresses';
 import { loadPhotoViewer, prefetchPhotoViewer } from './viewer/loadPhotoViewer';
 import './gallery.css';
 
@@ -38,6 +38,7 @@ export const useGalleryCubit = galleryCubitContext.useValue;
 export const connectionRestoredText = 'Network connection restored';
 const CONNECTION_RESTORED_MS = 20_000;
 const VIEWER_LOAD_FAILURE_MS = 4000;
+const GRID_SPACING = 4;
 /** Rotations and window resizes settle before the load starts again. */
 const RELAYOUT_DEBOUNCE_MS = 200;
 
@@ -207,6 +208,11 @@ function GalleryBody({ description }: { description: GalleryDescription }) {
   );
 }
 
+/** A cell's width: the grid spans the screen, 4 between columns. */
+function cellSizes(columnCount: number): string {
+  return `calc((100vw - ${GRID_SPACING * (columnCount - 1)}px) / ${columnCount})`;
+}
+
 function GalleryStateBody({
   state,
   photos,
@@ -237,7 +243,15 @@ function GalleryStateBody({
         itemCount={photos.length}
         columnCount={columnCount}
         tileBuilder={(index) => (
-          <PhotoTile key={index} index={index} photo={photos[index]} src={gridPictureUrl(photos[index])} onOpen={onOpen} />
+          <PhotoTile
+            key={index}
+            index={index}
+            photo={photos[index]}
+            src={gridPictureUrl(photos[index])}
+            srcSet={gridPictureSrcset(photos[index])}
+            sizes={cellSizes(columnCount)}
+            onOpen={onOpen}
+          />
         )}
       />
     );

@@ -1,12 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import { GalleryTile, galleryTileLayout, type GalleryTileView, type TilePlacement } from '../../description/gallery';
-import { renditionPath } from '../../description/renditions';
+import { renditionPath, renditionSrcset } from '../../description/renditions';
 import type { ScreenTile } from '../../description/routeEntry';
 import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/theme/theme';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { assetUrl } from '../../platform/assetBundle';
 import { PictureStatus } from '../../toolkit/media/PictureStatus';
+import { ScreenSizedPicture } from '../../toolkit/media/ScreenSizedPicture';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyleCss } from '../../toolkit/theme/themeCss';
@@ -45,7 +46,7 @@ export const DashboardGrid = memo(function DashboardGrid({
         const style: CSSProperties = { left: place.left, top: place.top, width: place.width, height: place.height };
         return (
           <div key={i} className="dashboard-grid-cell" style={style}>
-            {tile instanceof GalleryTile && <GalleryTileCard tile={tile} eager={i < 4} />}
+            {tile instanceof GalleryTile && <GalleryTileCard tile={tile} eager={i < 4} width={place.width} />}
           </div>
         );
       })}
@@ -53,7 +54,7 @@ export const DashboardGrid = memo(function DashboardGrid({
   );
 });
 
-function GalleryTileCard({ tile, eager }: { tile: GalleryTile; eager: boolean }) {
+function GalleryTileCard({ tile, eager, width }: { tile: GalleryTile; eager: boolean; width: number }) {
   const theme = useTheme();
   const navigator = useFrameNavigator();
   const view = tile.tileView;
@@ -65,6 +66,7 @@ function GalleryTileCard({ tile, eager }: { tile: GalleryTile; eager: boolean })
         view={view}
         theme={theme}
         eager={eager}
+        width={width}
         onTap={() => {
           void navigationLauncherInstance().openScreenFromTile(view.target, navigator);
         }}
@@ -87,11 +89,14 @@ function DashboardTileView({
   view,
   theme,
   eager,
+  width,
   onTap,
 }: {
   view: GalleryTileView;
   theme: Theme;
   eager: boolean;
+  /** The tile's width in CSS pixels, for the cover's width to be chosen. */
+  width: number;
   onTap: () => void;
 }) {
   const { padding, border } = view;
@@ -110,10 +115,12 @@ function DashboardTileView({
         </span>
       )}
       {view.picture && failedPicture !== view.picture && (
-        <img
+        <ScreenSizedPicture
           onError={() => setFailedPicture(view.picture)}
           className="dashboard-tile-picture"
           src={assetUrl(renditionPath(view.picture.assetPath, 'tile'))}
+          srcSet={renditionSrcset(view.picture.assetPath, 'tile', assetUrl)}
+          sizes={`${Math.round(width)}px`}
           alt=""
           decoding="async"
           loading={eager ? 'eager' : 'lazy'}
