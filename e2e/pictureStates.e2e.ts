@@ -23,7 +23,10 @@ describe('pictures that are slow or fail', () => {
   it('a slow viewer picture shows the spinner, then the picture', async () => {
     const app = await openApp({ viewport: PHONE });
     const held: Route[] = [];
-    await app.page.route('**/*', (route) => (isFullPicture(route.request().url()) ? void held.push(route) : route.fallback()));
+    let releasing = false;
+    await app.page.route('**/*', (route) =>
+      !releasing && isFullPicture(route.request().url()) ? void held.push(route) : route.fallback(),
+    );
     await openFirstPicture(app.page);
     await viewerPage(app.page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     // Nothing of the browser's own: no broken-image glyph, no alt text.
@@ -31,7 +34,7 @@ describe('pictures that are slow or fail', () => {
     // After the hero flight, which holds the rendering while it runs.
     await app.page.waitForTimeout(700);
     await app.screenshot('viewer-picture-loading');
-    await app.page.unroute('**/*');
+    releasing = true;
     await Promise.all(held.map((route) => route.fallback()));
     await viewerPage(app.page).getByRole('progressbar', { name: 'Loading picture' }).waitFor({ state: 'detached' });
     expect(await viewerPage(app.page).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
@@ -110,10 +113,17 @@ describe('picture copies for the device pixels shown', () => {
     const cover = page.locator('.dashboard-tile-picture').first();
     await expect.poll(() => cover.evaluate((img) => (img as HTMLImageElement).currentSrc)).not.toBe('');
     const coverFolder = (await cover.evaluate((img) => (img as HTMLImageElement).currentSrc)).split('/').at(-2);
+    const gridFolders = new Set<string>();
+    page.on('request', (request) => {
+      const folder = /\/(grid(?:-\d+)?)\/[^/]+\.webp$/.exec(request.url())?.[1];
+      if (folder) gridFolders.add(folder);
+    });
     await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
     const tile = current(page).locator('.photo-tile img').first();
     await expect.poll(() => tile.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-    const gridFolder = (await tile.evaluate((img) => (img as HTMLImageElement).currentSrc)).split('/').at(-2);
+    const gridFolder = [...gridFolders].join(' ');
+    // No request left half handled when the page closes.
+    await page.waitForLoadState('networkidle');
     await closeApp(app);
     return { coverFolder, gridFolder };
   }

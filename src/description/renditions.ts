@@ -8,6 +8,9 @@ import widths from './renditionWidths.json';
 
 export type Rendition = keyof typeof widths;
 
+/** Screens at least this many CSS px wide are tablets and get the larger copies; phones keep the first. */
+export const TABLET_MIN_WIDTH = 600;
+
 /** The widths a rendition is made in, smallest first. */
 export function renditionWidths(rendition: Rendition): readonly number[] {
   return widths[rendition];

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildAppDescription } from '../app/appDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GalleryRouteEntry, type PhotoItem } from '../description/gallery';
@@ -37,6 +37,30 @@ function openGallery(repository: FakeRepository, connectivity = new FakeConnecti
   return { navigator, connectivity };
 }
 
+/** Answers the tiles' picture downloads with `answer`; returns the addresses asked for. */
+function stubPictureDownloads(answer: (url: string) => Response): string[] {
+  const requested: string[] = [];
+  let next = 0;
+  vi.stubGlobal('fetch', async (url: string) => (requested.push(url), answer(url)));
+  // Every tile is near the screen at once.
+  const quiet = window.IntersectionObserver;
+  window.IntersectionObserver = class {
+    constructor(private readonly seen: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+    observe() {
+      this.seen([{ isIntersecting: true }]);
+    }
+    disconnect() {}
+  } as unknown as typeof IntersectionObserver;
+  onTestFinished(() => {
+    window.IntersectionObserver = quiet;
+  });
+  // jsdom has no object addresses.
+  Object.assign(URL, { createObjectURL: () => `blob:picture-${next++}`, revokeObjectURL: () => {} });
+  return requested;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const tiles = () => document.querySelectorAll('.photo-tile');
 
@@ -51,21 +75,53 @@ function pull(distance: number) {
 
 
 describe('GalleryScreen', () => {
-  it('shows the grid of the gallery\'s pictures, one tile each, with its small copies', async () => {
+  it.each([
+    ['a phone at 3x', 390, 3, 'grid'],
+    ['a small tablet at 2x', 768, 2, 'grid-600'],
+    ['a large tablet at 2x', 1024, 2, 'grid-920'],
+  ])('shows one tile a picture, drawing the downloaded copy for %s', async (_name, width, ratio, folder) => {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const requested = stubPictureDownloads(() => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-length': '3' } }));
     openGallery(new FakeRepository(photos));
     await flush();
     expect(tiles()).toHaveLength(15);
-    const first = tiles()[0].querySelector('img')!;
-    expect(first.getAttribute('src')).toMatch(/\/grid\/file_\d+\.webp$/);
-    expect(first).toHaveAttribute('loading', 'lazy');
-    expect(first).toHaveAttribute('decoding', 'async');
+    await waitFor(() => expect(tiles()[0].querySelector('img')).not.toBeNull());
+    expect(requested[0]).toMatch(new RegExp(`/${folder}/file_\\d+\\.webp$`));
+    expect(tiles()[0].querySelector('img')!.getAttribute('src')).toMatch(/^blob:picture-/);
   });
 
-  it('shows a tile\'s error icon in the error colour when its picture cannot load', async () => {
+  it('a tile\'s spinner shows the bytes loaded over the bytes expected, and indeterminate without a size', async () => {
+    let send!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new ReadableStream<Uint8Array>({ start: (controller) => void (send = controller) });
+    stubPictureDownloads((url) =>
+      url.includes(photos[0].image.assetPath.split('/').pop()!.replace('.jpg', ''))
+        ? new Response(body, { headers: { 'content-length': '4' } })
+        : new Response(new ReadableStream({ start() {} })),
+    );
     openGallery(new FakeRepository(photos));
     await flush();
-    fireEvent.error(tiles()[2].querySelector('img')!);
-    const error = within(tiles()[2] as HTMLElement).getByTestId('picture-failed');
+    const spinner = () => within(tiles()[0] as HTMLElement).getByRole('progressbar');
+    send.enqueue(new Uint8Array([1]));
+    await waitFor(() => expect(spinner()).toHaveAttribute('aria-valuenow', '25'));
+    expect(within(tiles()[1] as HTMLElement).getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    send.enqueue(new Uint8Array([2, 3, 4]));
+    send.close();
+    await waitFor(() => expect(tiles()[0].querySelector('img')).not.toBeNull());
+  });
+
+  it.each([
+    ['its download fails', () => new Response('', { status: 404 })],
+    ['its bytes cannot be drawn', () => new Response(new Uint8Array([0]), { headers: { 'content-length': '1' } })],
+  ])('shows a tile\'s error icon in the error colour when %s', async (name, answer) => {
+    stubPictureDownloads(answer);
+    openGallery(new FakeRepository(photos));
+    await flush();
+    if (name === 'its bytes cannot be drawn') {
+      await waitFor(() => expect(tiles()[2].querySelector('img')).not.toBeNull());
+      fireEvent.error(tiles()[2].querySelector('img')!);
+    }
+    const error = await within(tiles()[2] as HTMLElement).findByTestId('picture-failed');
     expect(error.querySelector('.app-icon')).toHaveStyle({ color: 'var(--theme-error)' });
   });
 

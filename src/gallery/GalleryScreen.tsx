@@ -27,7 +27,7 @@ import { flyHero } from '../toolkit/media/hero';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoListRepository } from './photoRepository';
 import { PhotoTile } from './PhotoTile';
-import { gridPictureSrcset, gridPictureUrl } from './pictureAddresses';
+import { gridCopyUrl } from './pictureAddresses';
 import { loadPhotoViewer, prefetchPhotoViewer } from './viewer/loadPhotoViewer';
 import './gallery.css';
 
@@ -208,9 +208,9 @@ function GalleryBody({ description }: { description: GalleryDescription }) {
   );
 }
 
-/** A cell's width: the grid spans the screen, 4 between columns. */
-function cellSizes(columnCount: number): string {
-  return `calc((100vw - ${GRID_SPACING * (columnCount - 1)}px) / ${columnCount})`;
+/** A cell's width in CSS px: the grid spans the screen, 4 between columns. */
+function cellWidth(columnCount: number): number {
+  return (window.innerWidth - GRID_SPACING * (columnCount - 1)) / columnCount;
 }
 
 function GalleryStateBody({
@@ -247,9 +247,7 @@ function GalleryStateBody({
             key={index}
             index={index}
             photo={photos[index]}
-            src={gridPictureUrl(photos[index])}
-            srcSet={gridPictureSrcset(photos[index])}
-            sizes={cellSizes(columnCount)}
+            src={gridCopyUrl(photos[index], window.innerWidth, cellWidth(columnCount), window.devicePixelRatio || 1)}
             onOpen={onOpen}
           />
         )}

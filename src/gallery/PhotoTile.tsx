@@ -1,48 +1,50 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { PhotoItem } from '../description/gallery';
 import { PictureStatus } from '../toolkit/media/PictureStatus';
-import { ScreenSizedPicture } from '../toolkit/media/ScreenSizedPicture';
+import { usePictureDownload } from '../toolkit/media/usePictureDownload';
 
 export interface PhotoTileProps {
   index: number;
   photo: PhotoItem;
-  /** The small rendition the cell shows, and all its widths with the cell's width for the browser to choose. */
+  /** The copy of the picture made for the cell's device pixels. */
   src: string;
-  srcSet: string;
-  sizes: string;
   onOpen: (index: number, tile: HTMLElement) => void;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** One picture of the grid, covering its square cell. */
-export const PhotoTile = memo(function PhotoTile({ index, photo, src, srcSet, sizes, onOpen }: PhotoTileProps) {
-  const [load, setLoad] = useState<{ src: string; state: LoadState }>({ src, state: 'loading' });
-  // A new address starts loading afresh.
-  const state = load.src === src ? load.state : 'loading';
+/**
+ * One picture of the grid, covering its square cell. It is downloaded rather than left to the
+ * image element, so that its spinner shows the bytes loaded over the bytes expected.
+ */
+export const PhotoTile = memo(function PhotoTile({ index, photo, src, onOpen }: PhotoTileProps) {
+  const cell = useRef<HTMLButtonElement>(null);
+  const download = usePictureDownload(src, cell);
+  // Bytes that arrived but cannot be drawn fail too; the address drawn tells a new download apart.
+  const [drawn, setDrawn] = useState<{ src: string; ok: boolean } | null>(null);
+  const shown = download.phase === 'loaded' && drawn?.src === download.src ? drawn : null;
+  const failed = download.phase === 'failed' || shown?.ok === false;
   return (
     <button
+      ref={cell}
       type="button"
       className="photo-tile"
       data-hero-tag={String(index)}
       aria-label={photo.title}
       onClick={(event) => onOpen(index, event.currentTarget)}
     >
-      {state !== 'failed' && (
-        <ScreenSizedPicture
-          src={src}
-          srcSet={srcSet}
-          sizes={sizes}
+      {download.phase === 'loaded' && !failed && (
+        <img
+          src={download.src}
           alt=""
           draggable={false}
           decoding="async"
-          loading="lazy"
-          onLoad={() => setLoad({ src, state: 'loaded' })}
-          onError={() => setLoad({ src, state: 'failed' })}
-          style={state === 'loaded' ? undefined : { opacity: 0 }}
+          onLoad={() => setDrawn({ src: download.src, ok: true })}
+          onError={() => setDrawn({ src: download.src, ok: false })}
+          style={shown?.ok ? undefined : { opacity: 0 }}
         />
       )}
-      {state !== 'loaded' && <PictureStatus failed={state === 'failed'} />}
+      {!shown?.ok && (
+        <PictureStatus failed={failed} progress={download.phase === 'loading' ? download.progress : undefined} />
+      )}
     </button>
   );
 });

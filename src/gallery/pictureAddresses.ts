@@ -1,15 +1,18 @@
 import type { PhotoItem } from '../description/gallery';
-import { renditionPath, renditionSrcset } from '../description/renditions';
+import { renditionPath, renditionWidths, TABLET_MIN_WIDTH } from '../description/renditions';
 import { assetUrl } from '../platform/assetBundle';
 
-/** The small square copy the grid shows. */
-export function gridPictureUrl(photo: PhotoItem): string {
-  return assetUrl(renditionPath(photo.image.assetPath, 'grid'));
-}
-
-/** The grid copy in every width, for the browser to pick the one for the cell's device pixels. */
-export function gridPictureSrcset(photo: PhotoItem): string {
-  return renditionSrcset(photo.image.assetPath, 'grid', assetUrl);
+/**
+ * The grid copy for a cell `cellWidth` CSS px wide at `pixelRatio`: a phone's own copy on a phone
+ * (the bytes it always had), on a tablet the smallest copy with the cell's device pixels, else the
+ * largest; as a browser chooses from a srcset.
+ */
+export function gridCopyUrl(photo: PhotoItem, screenWidth: number, cellWidth: number, pixelRatio: number): string {
+  const widths = renditionWidths('grid');
+  const needed = cellWidth * pixelRatio;
+  const width =
+    screenWidth < TABLET_MIN_WIDTH ? widths[0] : (widths.find((candidate) => candidate >= needed) ?? widths[widths.length - 1]);
+  return assetUrl(renditionPath(photo.image.assetPath, 'grid', width));
 }
 
 /** The full picture; only the viewer loads it. */

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import { GalleryTile, galleryTileLayout, type GalleryTileView, type TilePlacement } from '../../description/gallery';
-import { renditionPath, renditionSrcset } from '../../description/renditions';
+import { renditionPath, renditionSrcset, TABLET_MIN_WIDTH } from '../../description/renditions';
 import type { ScreenTile } from '../../description/routeEntry';
 import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/theme/theme';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
@@ -121,6 +121,7 @@ function DashboardTileView({
           src={assetUrl(renditionPath(view.picture.assetPath, 'tile'))}
           srcSet={renditionSrcset(view.picture.assetPath, 'tile', assetUrl)}
           sizes={`${Math.round(width)}px`}
+          media={`(min-width: ${TABLET_MIN_WIDTH}px)`}
           alt=""
           decoding="async"
           loading={eager ? 'eager' : 'lazy'}
