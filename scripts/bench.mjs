@@ -84,6 +84,7 @@ async function once() {
   await page.waitForLoadState('networkidle');
   const startupScriptBytes = await responseBytes(scripts);
 
+  await page.waitForFunction(() => !document.querySelector('[data-tap-shield]'));
   pictures = [];
   const gridStart = Date.now();
   await tile.click();
@@ -95,10 +96,17 @@ async function once() {
     return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
   }, undefined, { polling: 'raf' });
   const gridMs = Date.now() - gridStart;
+  // Tiles download their pictures (for their progress); the bytes count once every tile has drawn.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-current] .photo-tile')].every((tile) => tile.querySelector('img')?.complete),
+  );
   await page.waitForLoadState('networkidle');
   const gridBytes = await responseBytes(pictures);
   const gridCount = pictures.length;
 
+  // The app takes taps for 300 ms after a screen change (they were aimed at the screen before);
+  // the timed tap comes after that, as a user's would.
+  await page.waitForFunction(() => !document.querySelector('[data-tap-shield]'));
   pictures = [];
   const viewerStart = Date.now();
   await page.locator('.photo-tile').first().click();

@@ -24,9 +24,17 @@ async function readWithProgress(response: Response, onProgress: (share: number) 
   return new Blob(chunks, { type });
 }
 
+/** The nearest ancestor that scrolls; what is near the screen is judged within it. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
 /**
- * Downloads a picture once its element comes near the screen (as a lazy image would), so that its
- * spinner can show how much has arrived.
+ * Downloads a picture once its element comes within a screen of the visible part of its scrolling
+ * box (as a lazy image would), so that its spinner can show how much has arrived.
  */
 export function usePictureDownload(url: string, element: RefObject<HTMLElement | null>): PictureDownload {
   const [download, setDownload] = useState<{ url: string; state: PictureDownload }>({ url, state: { phase: 'loading' } });
@@ -58,7 +66,7 @@ export function usePictureDownload(url: string, element: RefObject<HTMLElement |
           observer?.disconnect();
           void start();
         },
-        { rootMargin: '100% 0px' },
+        { root: scrollingAncestor(target), rootMargin: '100% 0px' },
       );
       observer.observe(target);
     } else {
