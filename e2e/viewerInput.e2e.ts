@@ -124,6 +124,7 @@ describe('viewer from the keyboard', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => viewerTitle(page).count()).toBe(0);
     expect(await focused()).toContain('viewer-pages');
+    await app.screenshot('viewer-keyboard-focus-on-picture');
     await page.keyboard.press('Escape');
     await viewerTitle(page).waitFor();
     expect(await focused()).toContain('viewer-pages');
