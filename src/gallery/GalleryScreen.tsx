@@ -4,6 +4,7 @@ import type { GalleryDescription, PhotoItem } from '../description/gallery';
 import { navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import { Route, type Navigator } from '../navigation/navigator/Navigator';
 import { useNavigator, useRoute } from '../navigation/navigator/NavigatorView';
+import type { Connectivity } from '../platform/connectivity';
 import { useFacilities } from '../platform/facilities';
 import { ErrorView } from '../screens/ErrorView';
 import { ScreenScaffold } from '../screens/ScreenScaffold';
@@ -81,20 +82,25 @@ export function isPaginationTrigger(offset: number, previousOffset: number, maxO
   return maxOffset > 0 && offset >= maxOffset && offset <= maxOffset + 1 && offset > previousOffset;
 }
 
+/** Registers `onGridScrolled` on the grid's scrolling box; the returned function removes it. */
+function listenToGridScroll(box: HTMLElement): () => void {
+  let previous = box.scrollTop;
+  const onGridScrolled = () => {
+    const offset = box.scrollTop;
+    // Fractional offsets on zoomed displays stop short of the exact maximum.
+    const max = Math.floor(box.scrollHeight - box.clientHeight);
+    if (isPaginationTrigger(Math.ceil(offset), Math.ceil(previous), max)) developerLog('onPaginationTriggered');
+    previous = offset;
+  };
+  box.addEventListener('scroll', onGridScrolled, { passive: true });
+  return () => box.removeEventListener('scroll', onGridScrolled);
+}
+
 function useGridScrollListener(scrollRef: RefObject<HTMLDivElement | null>, hasGrid: boolean): void {
   useEffect(() => {
     const box = scrollRef.current;
     if (!box) return;
-    let previous = box.scrollTop;
-    const onGridScrolled = () => {
-      const offset = box.scrollTop;
-      // Fractional offsets on zoomed displays stop short of the exact maximum.
-      const max = Math.floor(box.scrollHeight - box.clientHeight);
-      if (isPaginationTrigger(Math.ceil(offset), Math.ceil(previous), max)) developerLog('onPaginationTriggered');
-      previous = offset;
-    };
-    box.addEventListener('scroll', onGridScrolled, { passive: true });
-    return () => box.removeEventListener('scroll', onGridScrolled);
+    return listenToGridScroll(box);
   }, [scrollRef, hasGrid]);
 }
 
@@ -131,6 +137,15 @@ export function openPhotoViewer(
   });
 }
 
+/** The screen's holder over the repository of the gallery's picture source. */
+function initGalleryScreen(description: GalleryDescription, connectivity: Connectivity): GalleryCubit {
+  return initGalleryCubit(new PhotoListRepository(description.photoSource), connectivity);
+}
+
+function disposeGalleryScreen(cubit: GalleryCubit): void {
+  void cubit.closeGalleryCubit();
+}
+
 /** The screen of one photo gallery; tests may hand in the way its holder is made. */
 export function GalleryScreen({
   description,
@@ -140,10 +155,8 @@ export function GalleryScreen({
   createCubit?: (description: GalleryDescription) => GalleryCubit;
 }) {
   const { connectivity } = useFacilities();
-  const [cubit] = useState(
-    () => createCubit?.(description) ?? initGalleryCubit(new PhotoListRepository(description.photoSource), connectivity),
-  );
-  useEffect(() => () => void cubit.closeGalleryCubit(), [cubit]);
+  const [cubit] = useState(() => createCubit?.(description) ?? initGalleryScreen(description, connectivity));
+  useEffect(() => () => disposeGalleryScreen(cubit), [cubit]);
   useFirstLoadOnLayout(cubit);
   useEffect(prefetchPhotoViewer, []);
   return (
@@ -151,14 +164,15 @@ export function GalleryScreen({
       description={description}
       body={
         <galleryCubitContext.Provider value={cubit}>
-          <GalleryBody description={description} />
+          <GalleryStateConsumer description={description} />
         </galleryCubitContext.Provider>
       }
     />
   );
 }
 
-function GalleryBody({ description }: { description: GalleryDescription }) {
+/** Hands each new state to `onGalleryState` and rebuilds the body with it. */
+function GalleryStateConsumer({ description }: { description: GalleryDescription }) {
   const cubit = useGalleryCubit();
   const state = useHolderState(cubit);
   const messenger = useMessenger();
@@ -196,7 +210,7 @@ function GalleryBody({ description }: { description: GalleryDescription }) {
   const retryGalleryLoad = useCallback(() => void cubit.loadFirstPage(), [cubit]);
 
   return (
-    <GalleryStateBody
+    <GalleryBody
       state={state}
       photos={photos}
       columnCount={description.columnCount}
@@ -213,7 +227,7 @@ function cellWidth(columnCount: number): number {
   return (window.innerWidth - GRID_SPACING * (columnCount - 1)) / columnCount;
 }
 
-function GalleryStateBody({
+function GalleryBody({
   state,
   photos,
   columnCount,
@@ -236,21 +250,22 @@ function GalleryStateBody({
     state instanceof GalleryReloadFailed ||
     state instanceof GalleryConnectionRestored
   ) {
+    const buildPhotoTile = (index: number) => (
+      <PhotoTile
+        key={index}
+        index={index}
+        photo={photos[index]}
+        src={gridCopyUrl(photos[index], window.innerWidth, cellWidth(columnCount), window.devicePixelRatio || 1)}
+        onOpen={onOpen}
+      />
+    );
     return (
       <PhotoGrid
         reload={reload}
         scrollRef={scrollRef}
         itemCount={photos.length}
         columnCount={columnCount}
-        tileBuilder={(index) => (
-          <PhotoTile
-            key={index}
-            index={index}
-            photo={photos[index]}
-            src={gridCopyUrl(photos[index], window.innerWidth, cellWidth(columnCount), window.devicePixelRatio || 1)}
-            onOpen={onOpen}
-          />
-        )}
+        tileBuilder={buildPhotoTile}
       />
     );
   }

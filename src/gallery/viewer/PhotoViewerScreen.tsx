@@ -19,7 +19,7 @@ import { CloseCropButton, CropButton, CropScreen } from '../../wallpaper/CropMod
 import { CropController } from '../../wallpaper/CropController';
 import { createSetWallpaperCubit } from '../../wallpaper/setWallpaperCubit';
 import { SetWallpaperButton } from '../../wallpaper/SetWallpaperButton';
-import { WallpaperListeners } from '../../wallpaper/WallpaperListeners';
+import { ViewerListeners } from '../../wallpaper/ViewerListeners';
 import { createWallpaperImageCubit } from '../../wallpaper/wallpaperImageCubit';
 import { WallpaperImageBusy, WallpaperImageReady } from '../../wallpaper/wallpaperImageState';
 import {
@@ -80,7 +80,8 @@ function ViewerFrame(props: PhotoViewerScreenProps) {
   );
 }
 
-function useViewerState(initialIndex: number) {
+/** The viewer's state: its controllers, the page on screen and whether the controls show. */
+function usePhotoViewerState(initialIndex: number) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [scaleStateController] = useState(() => new ScaleStateController());
@@ -118,7 +119,7 @@ function useViewerState(initialIndex: number) {
 function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProps) {
   const cubit = useWallpaperImageCubit();
   const wallpaperState = useHolderState(cubit);
-  const viewer = useViewerState(initialIndex);
+  const viewer = usePhotoViewerState(initialIndex);
   const title = photos[viewer.currentIndex]?.title ?? '';
   const cropMode = wallpaperState instanceof WallpaperImageReady;
   const busy = wallpaperState instanceof WallpaperImageBusy;
@@ -129,7 +130,7 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
     <div className="viewer-frame">
       {/* Snack bars stand at the bottom of the pictures, above the banner. */}
       <MessengerHost>
-        <WallpaperListeners>
+        <ViewerListeners>
           <div className="viewer-main">
             {/* The pages stay mounted in crop mode, so leaving it finds the same page and zoom. */}
             <div className="viewer-photo-mode" style={cropMode ? { visibility: 'hidden' } : undefined} inert={cropMode}>
@@ -159,7 +160,7 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
               </div>
             )}
           </div>
-        </WallpaperListeners>
+        </ViewerListeners>
       </MessengerHost>
       <div className="screen-frame-bottom">
         <BannerSlot description={description} />
@@ -172,7 +173,7 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
  * The viewer's keys while it is the screen on top: the arrows page, Escape brings hidden controls
  * back. Keys meant for a text field or another control's own use are left alone.
  */
-function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: ViewerState): void {
+function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: PhotoViewerState): void {
   const isCurrent = useIsCurrentRoute();
   const state = useRef(viewer);
   useLayoutEffect(() => {
@@ -222,7 +223,7 @@ function useLeavableWait(waiting: boolean, leave: () => void): void {
   }, [waiting]);
 }
 
-type ViewerState = ReturnType<typeof useViewerState>;
+type PhotoViewerState = ReturnType<typeof usePhotoViewerState>;
 
 function ViewerPages({
   photos,
@@ -232,7 +233,7 @@ function ViewerPages({
 }: {
   photos: readonly PhotoItem[];
   initialIndex: number;
-  viewer: ViewerState;
+  viewer: PhotoViewerState;
   background: string;
 }) {
   const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
@@ -301,6 +302,28 @@ function ViewerPages({
     pagesRef.current?.focus({ preventScroll: true });
   }, [controlsVisible]);
 
+  // Pages away from the screen hold nothing: no zoom view, no picture.
+  const buildViewerPage = (index: number) => {
+    const photo = photos[index];
+    if (size.width === 0 || Math.abs(index - currentIndex) > LOADED_NEIGHBOURS) return null;
+    return (
+      <ZoomablePage
+        className="viewer-page"
+        index={index}
+        title={photo.title}
+        src={fullPictureUrl(photo)}
+        width={size.width}
+        height={size.height}
+        active={index === currentIndex}
+        controller={scaleStateController}
+        heroName={flyingTag === String(index) ? heroName(flyingTag) : undefined}
+        onTap={toggleViewerControls}
+        onZoomedChange={onZoomedChange}
+        onReleaseDrag={onReleaseDrag}
+      />
+    );
+  };
+
   return (
     <div
       className="viewer-pages"
@@ -317,30 +340,11 @@ function ViewerPages({
     >
       <div className="viewer-viewport" ref={emblaRef}>
         <div className="viewer-track">
-          {photos.map((photo, index) => {
-            const near = Math.abs(index - currentIndex) <= LOADED_NEIGHBOURS;
-            return (
-              <div className="viewer-slide" key={index}>
-                {/* Pages away from the screen hold nothing: no zoom view, no picture. */}
-                {size.width > 0 && near && (
-                  <ZoomablePage
-                    className="viewer-page"
-                    index={index}
-                    title={photo.title}
-                    src={fullPictureUrl(photo)}
-                    width={size.width}
-                    height={size.height}
-                    active={index === currentIndex}
-                    controller={scaleStateController}
-                    heroName={flyingTag === String(index) ? heroName(flyingTag) : undefined}
-                    onTap={toggleViewerControls}
-                    onZoomedChange={onZoomedChange}
-                    onReleaseDrag={onReleaseDrag}
-                  />
-                )}
-              </div>
-            );
-          })}
+          {photos.map((_, index) => (
+            <div className="viewer-slide" key={index}>
+              {buildViewerPage(index)}
+            </div>
+          ))}
         </div>
       </div>
     </div>
@@ -361,7 +365,7 @@ function ViewerActions({
 }: {
   photos: readonly PhotoItem[];
   currentIndex: number;
-  viewer: ViewerState;
+  viewer: PhotoViewerState;
 }) {
   const photo = photos[currentIndex];
   return (

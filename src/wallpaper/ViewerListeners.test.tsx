@@ -11,7 +11,7 @@ import { WallpaperImageCubit } from './wallpaperImageCubit';
 import { NetworkFailure } from '../toolkit/failures';
 import { AssetImage } from '../description/gallery';
 import { SetWallpaperCubitProvider, WallpaperImageCubitProvider } from './wallpaperProviders';
-import { WallpaperListeners } from './WallpaperListeners';
+import { ViewerListeners } from './ViewerListeners';
 import { createMemoryFileStore } from '../testing/memoryFileStore';
 
 function renderViewer(answer: (path: string, code: number) => Promise<unknown> = async () => 1) {
@@ -23,7 +23,7 @@ function renderViewer(answer: (path: string, code: number) => Promise<unknown> =
       <MessengerHost>
         <WallpaperImageCubitProvider create={() => imageCubit}>
           <SetWallpaperCubitProvider create={() => setCubit}>
-            <WallpaperListeners />
+            <ViewerListeners />
           </SetWallpaperCubitProvider>
         </WallpaperImageCubitProvider>
       </MessengerHost>

@@ -12,7 +12,7 @@ import { useSetWallpaperCubit, useWallpaperImageCubit } from './wallpaperProvide
  * The viewer's listeners of both wallpaper holders: failures as the viewer's message, a saved crop
  * asks for the location, the setter's result is shown. Stands inside both providers and the frame.
  */
-export function WallpaperListeners({ children }: { children?: ReactNode }) {
+export function ViewerListeners({ children }: { children?: ReactNode }) {
   const imageCubit = useWallpaperImageCubit();
   const setCubit = useSetWallpaperCubit();
   const navigator = useNavigator();
