@@ -1,19 +1,32 @@
-// Benchmark of the gallery road (not a test): builds the production bundle, serves it with
-// `vite preview` on loopback, opens "Gallery 1" in Chromium at a phone viewport and reports
-//  - the time until the dashboard shows its first gallery tile, and the script bytes loaded by then,
-//  - the time from the tap on the gallery tile until every tile on screen has drawn its picture,
-//  - the bytes of pictures transferred for that,
-//  - the same for the viewer's first picture after a tap on the first tile.
+// Benchmark (not a test): builds the production bundle, serves it compressed with `vite preview`
+// on loopback and measures it in Chromium at a phone viewport:
+//  - first screen: the time until the dashboard's six covers are drawn, against a bare HTML page
+//    that draws the same six cover files at the same places (loaded alternately, fresh contexts),
+//  - the script of the first screen (what index.html loads before any tap) in KB gzip, and all
+//    script loaded before the first tap,
+//  - Lighthouse's mobile score and LCP (default mobile settings, median of 3),
+//  - the gallery road: tap on "Gallery 1" until its visible tiles are drawn, then the viewer,
+//  - the longest main-thread task while the viewer opens and closes five times at 4x CPU slowdown.
 // Each run starts from an empty cache with service workers blocked, as a returning user whose
 // consent answer is kept. Requests off this machine are aborted, but for the telemetry ping,
-// answered here with interstitials switched off. Usage: npm run bench [-- --runs 5 --no-build]
+// answered here with interstitials switched off (Lighthouse's runs are a newcomer's, unrouted). Usage: npm run bench [-- --runs 5 --no-build --only ratio,script,lighthouse,gallery,viewer]
 import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) > 0 ? Number(args[args.indexOf('--runs') + 1]) : 5;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) > 0 ? Number(option('--runs')) : 5;
+const only = option('--only')?.split(',');
+const wanted = (section) => !only || only.includes(section);
 const outDir = 'dist-bench';
+const chromiumPath = process.env.CHROMIUM_PATH || process.env.CHROME_PATH || '/usr/bin/chromium';
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const COVER_COUNT = 6;
+const BARE_PAGE = 'bench-bare.html';
 
 if (!args.includes('--no-build')) {
   execFileSync('npx', ['tsc', '-b'], { stdio: 'inherit' });
@@ -28,7 +41,7 @@ const server = await preview({
 });
 const baseUrl = server.resolvedUrls.local[0];
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
 
@@ -38,7 +51,28 @@ const isLoopback = (url) => {
   return hostname === 'localhost' || /^127\./.test(hostname);
 };
 const isScript = (url) => /\.js(\?|$)/i.test(new URL(url).pathname);
-const isPicture = (url) => /\.(jpe?g|webp|png)(\?|$)/i.test(new URL(url).pathname) && url.includes('downloaded_assets');
+const isPicture = (url) => /\.(jpe?g|webp|png|avif)(\?|$)/i.test(new URL(url).pathname) && url.includes('downloaded_assets');
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const distFile = (url) => join(outDir, decodeURIComponent(new URL(url).pathname));
+const gzipBytes = (text) => gzipSync(text).length;
+
+async function freshPage(contextOptions = PHONE) {
+  const context = await browser.newContext({ ...contextOptions, serviceWorkers: 'block' });
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    // The telemetry server switches interstitials off, so that no ad stands between a tap and
+    // its screen; banners still load.
+    if (new URL(url).pathname === '/v3/ping/') {
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}', headers: { 'Access-Control-Allow-Origin': '*' } });
+    }
+    return route.abort();
+  });
+  // A returning user: the consent form was answered on an earlier start.
+  await context.addInitScript(() => localStorage.setItem('ads_consent', 'true'));
+  return { context, page: await context.newPage() };
+}
 
 async function responseBytes(requests) {
   let total = 0;
@@ -49,40 +83,132 @@ async function responseBytes(requests) {
   return total;
 }
 
-async function once() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
+// Notes, from the first frame on, the time after navigation when every cover is complete and laid out.
+function watchCovers(count) {
+  const check = () => {
+    const covers = [...document.querySelectorAll('img.dashboard-tile-picture')];
+    const drawn =
+      covers.length >= count &&
+      covers.every((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0);
+    if (drawn) window.__coversDrawnAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function coversDrawnMs(url) {
+  const { context, page } = await freshPage();
+  await context.addInitScript(watchCovers, COVER_COUNT);
+  await page.goto(url);
+  const ms = await page.waitForFunction(() => window.__coversDrawnAt, undefined, { polling: 100, timeout: 30000 });
+  const value = Math.round(await ms.jsonValue());
+  await context.close();
+  return value;
+}
+
+/** A page of the dashboard's cover files and nothing else, each where and as large as the app draws it. */
+async function writeBarePage() {
+  const { context, page } = await freshPage();
+  await context.addInitScript(watchCovers, COVER_COUNT);
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__coversDrawnAt, undefined, { timeout: 30000 });
+  const covers = await page.$$eval('img.dashboard-tile-picture', (imgs) =>
+    imgs.map((img) => {
+      const box = img.getBoundingClientRect();
+      return { src: new URL(img.currentSrc).pathname, left: box.left, top: box.top, width: box.width, height: box.height };
+    }),
+  );
+  await context.close();
+  const base = new URL(baseUrl).pathname;
+  const imgs = covers
+    .map(({ src, left, top, width, height }) =>
+      `<img class="dashboard-tile-picture" src=".${src.slice(base.length - 1)}" alt="" ` +
+      `style="position:absolute;left:${left}px;top:${top}px;width:${width}px;height:${height}px;object-fit:cover">`)
+    .join('\n');
+  writeFileSync(
+    join(outDir, BARE_PAGE),
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<style>html,body{margin:0;background:#1d1f1f}</style></head><body>\n${imgs}\n</body></html>\n`,
+  );
+  return covers.length;
+}
+
+async function measureRatio() {
+  const coverCount = await writeBarePage();
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < 7; i++) {
+    app.push(await coversDrawnMs(baseUrl));
+    bare.push(await coversDrawnMs(new URL(BARE_PAGE, baseUrl).href));
+  }
+  const appMedian = median(app);
+  const bareMedian = median(bare);
+  console.log(`first screen: ${coverCount} covers drawn in ${appMedian} ms (median of 7; ${app.join(', ')}) against` +
+    ` ${bareMedian} ms for the bare page (${bare.join(', ')}): ratio ${(appMedian / bareMedian).toFixed(2)}`);
+}
+
+async function measureScript() {
+  // What the first screen runs: the scripts index.html names (entry and preloads), inline ones included.
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)].map((m) => new URL(m[1], baseUrl).href);
+  const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
+  const firstScreen = [...new Set(named)].reduce((sum, url) => sum + gzipBytes(readFileSync(distFile(url))), 0) + gzipBytes(inline);
+
+  // Everything loaded before a first tap, a few seconds after the dashboard is drawn.
+  const { context, page } = await freshPage();
+  await context.addInitScript(watchCovers, COVER_COUNT);
+  const loaded = new Set();
+  page.on('requestfinished', (request) => {
+    if (isScript(request.url()) && request.url().startsWith(baseUrl)) loaded.add(request.url());
   });
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isLoopback(url)) return route.continue();
-    // The telemetry server switches interstitials off, so that no ad stands between the tap and
-    // the grid; banners still load.
-    if (new URL(url).pathname === '/v3/ping/') {
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}', headers: { 'Access-Control-Allow-Origin': '*' } });
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__coversDrawnAt, undefined, { timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(3000);
+  await context.close();
+  const all = [...loaded].reduce((sum, url) => sum + gzipBytes(readFileSync(distFile(url))), 0) + gzipBytes(inline);
+  console.log(`script: ${kb(firstScreen)} gzip for the first screen (${named.length} files from index.html);` +
+    ` ${kb(all)} gzip in ${loaded.size} files loaded before a first tap 3 s after idle`);
+}
+
+async function measureLighthouse() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const scores = [];
+  for (let i = 0; i < 3; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    });
+    try {
+      const result = await lighthouse(baseUrl, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      const { categories, audits } = result.lhr;
+      scores.push({
+        score: Math.round(categories.performance.score * 100),
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        fcp: audits['first-contentful-paint'].numericValue,
+      });
+    } finally {
+      await chrome.kill();
     }
-    return route.abort();
-  });
-  // A returning user: the consent form was answered on an earlier start.
-  await context.addInitScript(() => localStorage.setItem('ads_consent', 'true'));
-  const page = await context.newPage();
+  }
+  const pick = (key) => scores.map((s) => s[key]);
+  const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  console.log(`lighthouse (mobile, 3 runs): score ${median(pick('score'))} (${pick('score').join(', ')}),` +
+    ` LCP ${s(median(pick('lcp')))}, FCP ${s(median(pick('fcp')))}, TBT ${Math.round(median(pick('tbt')))} ms`);
+}
+
+async function galleryRoadOnce() {
+  const { context, page } = await freshPage();
   let pictures = [];
-  let scripts = [];
   page.on('requestfinished', (request) => {
     if (isPicture(request.url())) pictures.push(request);
-    else if (isScript(request.url())) scripts.push(request);
   });
-  const startupStart = Date.now();
   await page.goto(baseUrl);
   const tile = page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first();
   await tile.waitFor();
-  const startupMs = Date.now() - startupStart;
   await page.waitForLoadState('networkidle');
-  const startupScriptBytes = await responseBytes(scripts);
 
   await page.waitForFunction(() => !document.querySelector('[data-tap-shield]'));
   pictures = [];
@@ -119,24 +245,65 @@ async function once() {
   const viewerBytes = await responseBytes(pictures);
   const viewerCount = pictures.length;
   await context.close();
-  return { startupMs, startupScriptBytes, gridMs, gridBytes, gridCount, viewerMs, viewerBytes, viewerCount };
+  return { gridMs, gridBytes, gridCount, viewerMs, viewerBytes, viewerCount };
 }
 
-const results = [];
+async function measureGalleryRoad() {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await galleryRoadOnce());
+  const pick = (key) => results.map((r) => r[key]);
+  console.log(`gallery grid (${runs} runs): visible tiles drawn in ${median(pick('gridMs'))} ms (median; ${pick('gridMs').join(', ')}),` +
+    ` ${kb(median(pick('gridBytes')))} of pictures in ${median(pick('gridCount'))} requests`);
+  console.log(`viewer: first picture drawn in ${median(pick('viewerMs'))} ms (median; ${pick('viewerMs').join(', ')}),` +
+    ` ${kb(median(pick('viewerBytes')))} of pictures in ${median(pick('viewerCount'))} requests`);
+}
+
+async function measureViewerTasks() {
+  const { context, page } = await freshPage();
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  });
+  await page.goto(baseUrl);
+  await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
+  await page.locator('.photo-tile').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  // The viewer's code and first pictures come once, untimed, as after any first look.
+  await page.locator('.photo-tile').first().click();
+  await page.locator('.viewer-page').first().waitFor();
+  await page.goBack();
+  await page.locator('.viewer-page').first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => (window.__longTasks = []));
+  for (let i = 0; i < 5; i++) {
+    await page.locator('.photo-tile').nth(i).click();
+    await page.locator('.viewer-page img').first().waitFor();
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await page.locator('.viewer-page').first().waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+  }
+  const tasks = await page.evaluate(() => window.__longTasks);
+  await context.close();
+  const longest = tasks.length ? Math.round(Math.max(...tasks)) : 0;
+  console.log(`viewer open and close x5 at 4x CPU slowdown: longest task ${longest} ms` +
+    ` (${tasks.length} tasks over 50 ms: ${tasks.map(Math.round).join(', ') || 'none'})`);
+}
+
 try {
-  for (let i = 0; i < runs; i++) results.push(await once());
+  console.log(`Chromium at ${PHONE.viewport.width}x${PHONE.viewport.height}, ${PHONE.deviceScaleFactor}x, loopback, cold cache, served gzip`);
+  if (wanted('ratio')) await measureRatio();
+  if (wanted('script')) await measureScript();
+  if (wanted('lighthouse')) await measureLighthouse();
+  if (wanted('gallery')) await measureGalleryRoad();
+  if (wanted('viewer')) await measureViewerTasks();
 } finally {
   await browser.close();
   await server.close();
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const pick = (key) => results.map((r) => r[key]);
-console.log(`runs: ${runs} (cold cache, 390x844 at 3x, loopback)`);
-console.log(`start-up: dashboard tile shown in ${median(pick('startupMs'))} ms (median; ${pick('startupMs').join(', ')}),` +
-  ` ${kb(median(pick('startupScriptBytes')))} of scripts transferred before the first tap`);
-console.log(`gallery grid: visible tiles drawn in ${median(pick('gridMs'))} ms (median; ${pick('gridMs').join(', ')}),` +
-  ` ${kb(median(pick('gridBytes')))} of pictures in ${median(pick('gridCount'))} requests`);
-console.log(`viewer: first picture drawn in ${median(pick('viewerMs'))} ms (median; ${pick('viewerMs').join(', ')}),` +
-  ` ${kb(median(pick('viewerBytes')))} of pictures in ${median(pick('viewerCount'))} requests`);
