@@ -6,7 +6,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    // Offline: the shell, the fonts and the phone-sized picture copies are precached; each full
+    // Offline: the shell, the text fonts and the phone-sized picture copies are precached; each full
     // picture, and each tablet-sized copy, is cached the first time it is shown.
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode, Ref } from 'react';
 import { cssColor, type IconThemeData } from '../toolkit/theme/theme';
+import { ToolkitIcon } from '../toolkit/Icon';
 import { isIOS } from '../platform/detection';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss, textStyleCss } from '../toolkit/theme/themeCss';
@@ -89,9 +90,7 @@ function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl
         onClick={onOpenDrawer}
         style={{ color: iconColorCss(icon) }}
       >
-        <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
-          menu
-        </span>
+        <ToolkitIcon name="menu" size={icon.size} />
       </IconButton>
     );
   }
@@ -110,9 +109,7 @@ function BackButton({ icon }: { icon: IconThemeData }) {
       onClick={() => navigator.pop()}
       style={{ color: iconColorCss(icon) }}
     >
-      <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
-        {isIOS() ? 'arrow_back_ios' : 'arrow_back'}
-      </span>
+      <ToolkitIcon name={isIOS() ? 'arrow_back_ios' : 'arrow_back'} size={icon.size} />
     </IconButton>
   );
 }

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState, type CSSProperties } from 'react';
 import { ABOUT_ROUTE } from '../description/aboutDescription';
 import { cssColor } from '../toolkit/theme/theme';
-import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import { Icon, MATERIAL_ICONS, ToolkitIcon } from '../toolkit/Icon';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss } from '../toolkit/theme/themeCss';
 import { useOpenSearchBar } from './search/SearchSlots';
@@ -115,9 +115,7 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
         onClick={(event) => setAnchor(event.currentTarget)}
         style={{ color: iconColorCss(icon) }}
       >
-        <span aria-hidden="true" className="material-icons app-icon" style={{ fontSize: icon.size, width: icon.size }}>
-          more_vert
-        </span>
+        <ToolkitIcon name="more_vert" size={icon.size} />
       </IconButton>
       <Menu
         open={anchor !== null}

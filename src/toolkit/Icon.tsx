@@ -1,31 +1,9 @@
-import 'material-icons/iconfont/filled.css';
-import 'material-icons/iconfont/outlined.css';
+import type { CSSProperties } from 'react';
+import { fontAwesomeSolidOutlines, materialOutlines, toolkitOutlines, type IconOutline } from './iconOutlines';
 import './icons.css';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 export const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
-
-/**
- * The app descriptions name Material icons by the code points of the toolkit they were made for,
- * which differ from the web font's; each is drawn by its ligature name instead.
- */
-const materialLigatures: Record<number, { ligature: string; outlined?: boolean }> = {
-  0xe567: { ligature: 'search' },
-  0xe33d: { ligature: 'info_outline' },
-  0xe093: { ligature: 'arrow_back_ios' },
-  0xe237: { ligature: 'error' },
-  0xe6ff: { ligature: 'zoom_out_map' },
-  0xe593: { ligature: 'share' },
-  0xe6ca: { ligature: 'wallpaper' },
-  0xe1a3: { ligature: 'crop' },
-  0xe16a: { ligature: 'close' },
-  0xe318: { ligature: 'home' },
-  0xe3ae: { ligature: 'lock' },
-  0xe5c6: { ligature: 'smartphone' },
-  0xe59c: { ligature: 'shopping_cart' },
-  0xf11f: { ligature: 'image_not_supported', outlined: true },
-  0xe514: { ligature: 'refresh' },
-};
 
 /** Icons that follow the reading direction (arrows). */
 const mirroredInRtl = new Set([0xe093]);
@@ -36,29 +14,65 @@ export interface IconProps {
   size?: number;
   color?: string;
   className?: string;
-  style?: React.CSSProperties;
+  style?: CSSProperties;
 }
 
-/** A glyph of one of the two icon fonts; hidden from assistive technology (its button is named). */
+/** Whether `Icon` can draw this code point of this font. */
+export function hasIconOutline(fontFamily: string, codePoint: number): boolean {
+  return outlineOf(fontFamily, codePoint) !== undefined;
+}
+
+function outlineOf(fontFamily: string, codePoint: number): IconOutline | undefined {
+  if (fontFamily === MATERIAL_ICONS) return materialOutlines[codePoint];
+  if (fontFamily === FONT_AWESOME_SOLID) return fontAwesomeSolidOutlines[codePoint];
+  return undefined;
+}
+
+/**
+ * A glyph of one of the two icon fonts, drawn from its outline. The app descriptions name
+ * Material icons by the code points of the toolkit they were made for, not the web font's.
+ * Hidden from assistive technology: its button carries the name.
+ */
 export function Icon({ codePoint, fontFamily, size = 24, color, className, style }: IconProps) {
-  const box: React.CSSProperties = { width: size, height: size, fontSize: size, color, ...style };
-  if (fontFamily === FONT_AWESOME_SOLID) {
-    return (
-      <span aria-hidden="true" className={`app-icon fa-solid-icon ${className ?? ''}`} style={box}>
-        {String.fromCodePoint(codePoint)}
-      </span>
-    );
-  }
-  const glyph = fontFamily === MATERIAL_ICONS ? materialLigatures[codePoint] : undefined;
-  if (!glyph) throw new Error(`No glyph for ${fontFamily} ${codePoint.toString(16)}`);
-  const mirror = mirroredInRtl.has(codePoint) ? ' app-icon-mirror' : '';
+  const outline = outlineOf(fontFamily, codePoint);
+  if (!outline) throw new Error(`No glyph for ${fontFamily} ${codePoint.toString(16)}`);
+  const mirror = fontFamily === MATERIAL_ICONS && mirroredInRtl.has(codePoint);
+  return <GlyphView outline={outline} size={size} color={color} mirror={mirror} className={className} style={style} />;
+}
+
+export type ToolkitIconName = keyof typeof toolkitOutlines;
+
+/** One of the toolkit's own control icons (menu, back arrows, overflow). */
+export function ToolkitIcon({ name, size = 24, color }: { name: ToolkitIconName; size?: number; color?: string }) {
+  return <GlyphView outline={toolkitOutlines[name]} size={size} color={color} mirror={false} />;
+}
+
+function GlyphView({
+  outline,
+  size,
+  color,
+  mirror,
+  className,
+  style,
+}: {
+  outline: IconOutline;
+  size: number;
+  color?: string;
+  mirror: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  // As a font draws it: one line high, as wide as its advance, centred in a square of `size`.
+  const width = (size * outline.width) / outline.height;
   return (
     <span
       aria-hidden="true"
-      className={`app-icon ${glyph.outlined ? 'material-icons-outlined' : 'material-icons'}${mirror} ${className ?? ''}`}
-      style={box}
+      className={`app-icon${mirror ? ' app-icon-mirror' : ''}${className ? ` ${className}` : ''}`}
+      style={{ width: size, height: size, color, ...style }}
     >
-      {glyph.ligature}
+      <svg viewBox={`0 0 ${outline.width} ${outline.height}`} width={width} height={size} focusable="false">
+        <path d={outline.d} fill="currentColor" />
+      </svg>
     </span>
   );
 }
