@@ -1,57 +1,67 @@
-import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as SentryClient from './sentryClient';
 
-const sentry = vi.hoisted(() => ({
-  options: undefined as BrowserOptions | undefined,
-  captured: [] as Array<[unknown, unknown]>,
-}));
+type Facade = typeof import('./crashReporting');
 
-vi.mock('@sentry/browser', () => ({
-  init: (options: BrowserOptions) => {
-    sentry.options = options;
-  },
-  getClient: () => (sentry.options ? {} : undefined),
-  captureException: (error: unknown, hint: unknown) => sentry.captured.push([error, hint]),
-  breadcrumbsIntegration: (options: unknown) => ({ name: 'Breadcrumbs', options }),
-  addBreadcrumb: () => {},
-  setTag: () => {},
-  setUser: () => {},
-}));
+/** A stand-in for the SDK module that writes down what reaches it, and when it is loaded. */
+function fakeClient() {
+  const sent: string[] = [];
+  let release: () => void = () => {};
+  const loaded = new Promise<void>((resolve) => (release = resolve));
+  const module = {
+    startClient: (options) => sent.push(`start ${options.endpoint}`),
+    clientScope: { setUser: (id) => sent.push(`user ${id}`), setTag: (key, value) => sent.push(`tag ${key}=${value}`) },
+    sendException: (error, hint) => sent.push(`error ${(error as Error).message}${hint ? ` (${hint})` : ''}`),
+    addClientBreadcrumb: (kind, to) => sent.push(`${kind} ${to}`),
+  } satisfies typeof SentryClient;
+  return { sent, release, load: () => loaded.then(() => module) };
+}
 
-const { captureException, initCrashReporting } = await import('./crashReporting');
+let facade: Facade;
+beforeEach(async () => {
+  vi.resetModules();
+  facade = await import('./crashReporting');
+});
 
 describe('crash reporting client', () => {
-  it('fills the options before the app runner and turns off the SDK\'s own error handlers', async () => {
+  it('fills the options and runs the app before the SDK has loaded', async () => {
     const order: string[] = [];
-    const beforeSend = vi.fn((event: ErrorEvent) => event);
-    await initCrashReporting(
+    const client = fakeClient();
+    const ready = facade.initCrashReporting(
       (options) => {
         order.push('options');
-        Object.assign(options, { endpoint: 'http://key@127.0.0.1:1/1', release: 'r', sampleRate: 0.1, beforeSend });
+        options.endpoint = 'http://key@127.0.0.1:1/1';
       },
-      () => order.push(`runner ${sentry.options?.dsn}`),
+      () => order.push('runner'),
+      client.load,
     );
-    expect(order).toEqual(['options', 'runner http://key@127.0.0.1:1/1']);
-    expect(sentry.options).toMatchObject({ release: 'r', sampleRate: 0.1 });
-
-    const defaults = ['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe'].map((name) => ({ name, setupOnce() {} }));
-    const integrations = (sentry.options!.integrations as (d: typeof defaults) => Array<{ name: string; options?: unknown }>)(defaults);
-    expect(integrations.map((integration) => integration.name)).toEqual(['Dedupe', 'Breadcrumbs']);
-    expect(integrations[1].options).toEqual({ history: false });
+    expect(order).toEqual(['options', 'runner']);
+    expect(client.sent).toEqual([]);
+    client.release();
+    await ready;
+    expect(client.sent).toEqual(['start http://key@127.0.0.1:1/1']);
   });
 
-  it('hands the text hint of a capture to the before-send hook, and the SDK\'s hint otherwise', async () => {
-    const beforeSend = vi.fn((event: ErrorEvent, _hint?: unknown) => event);
-    await initCrashReporting((options) => Object.assign(options, { beforeSend }), () => {});
-    const error = new Error('x');
-    await captureException(error, 'Gallery');
-    await captureException(error);
-    expect(sentry.captured).toEqual([[error, { data: 'Gallery' }], [error, undefined]]);
+  it('keeps what is reported before the SDK loads and sends it in order once it has', async () => {
+    const client = fakeClient();
+    const ready = facade.initCrashReporting(() => {}, () => {}, client.load);
+    facade.addNavigationBreadcrumb('push', '/gallery', '/dashboard');
+    await facade.captureException(new Error('early'), 'Gallery');
+    facade.withCrashScope((scope) => scope.setUser('958525'));
+    client.release();
+    await ready;
+    await facade.captureException(new Error('late'));
+    expect(client.sent).toEqual(['start ', 'push /gallery', 'error early (Gallery)', 'user 958525', 'error late']);
+  });
 
-    const send = sentry.options!.beforeSend! as (event: ErrorEvent, hint: EventHint) => ErrorEvent;
-    const sdkHint: EventHint = { originalException: error };
-    send({ type: undefined }, { data: 'Gallery' });
-    send({ type: undefined }, sdkHint);
-    expect(beforeSend.mock.calls.map((call) => call[1])).toEqual(['Gallery', sdkHint]);
+  it('keeps at most a hundred reports while the SDK has not loaded', async () => {
+    const client = fakeClient();
+    const ready = facade.initCrashReporting(() => {}, () => {}, client.load);
+    for (let i = 0; i < 120; i++) await facade.captureException(new Error(String(i)));
+    client.release();
+    await ready;
+    const errors = client.sent.filter((line) => line.startsWith('error'));
+    expect(errors).toHaveLength(100);
+    expect(errors.at(-1)).toBe('error 99');
   });
 });

@@ -1,42 +1,36 @@
-// The one configured crash-reporting client (Sentry browser SDK).
-import {
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  captureException as sentryCaptureException,
-  getClient,
-  init,
-  setTag,
-  setUser,
-  type ErrorEvent,
-  type EventHint,
-} from '@sentry/browser';
+// The one crash-reporting client. Its SDK is loaded once the first screen has been painted;
+// what is reported before then (errors, breadcrumbs, the scope) waits in order and goes out
+// when it has loaded.
+import { afterPaintWhenIdle } from '../toolkit/idle';
+import type { CrashOptions, CrashScope } from './crashReportTypes';
 
-/** What the app fills in before the client starts. */
-export interface CrashOptions {
-  endpoint: string;
-  release: string;
-  sampleRate: number;
-  /** Given each event and the text hint of its capture (or the SDK's hint object when there is none). */
-  beforeSend: (event: ErrorEvent, hint?: unknown) => ErrorEvent;
+export type { CrashOptions, CrashScope } from './crashReportTypes';
+
+type Client = typeof import('./sentryClient');
+
+/** Reports kept while the SDK loads; beyond this many the newest are dropped. */
+const MAX_WAITING = 100;
+
+let client: Client | undefined;
+const waiting: Array<(client: Client) => void> = [];
+
+function whenLoaded(report: (client: Client) => void): void {
+  if (client) report(client);
+  else if (waiting.length < MAX_WAITING) waiting.push(report);
 }
 
-export interface CrashScope {
-  setUser(id: string): void;
-  setTag(key: string, value: string): void;
+function loadAfterFirstPaint(): Promise<Client> {
+  return afterPaintWhenIdle().then(() => import('./sentryClient'));
 }
-
-// Our guarded zone reports every uncaught error once, and our route observer adds the
-// navigation breadcrumbs: the SDK's own handlers and history breadcrumbs would double them. The
-// client sends crash reports only, so the release-health session of every start goes too.
-const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'BrowserSession']);
 
 /**
- * Fills the options with `configure`, starts the client, then calls `appRunner`; completes
- * when the client is ready.
+ * Fills the options with `configure`, calls `appRunner`, then loads and starts the SDK and sends
+ * what was reported meanwhile; completes when the client is ready.
  */
 export async function initCrashReporting(
   configure: (options: CrashOptions) => void,
   appRunner: () => void,
+  load: () => Promise<Client> = loadAfterFirstPaint,
 ): Promise<void> {
   const options: CrashOptions = {
     endpoint: '',
@@ -45,43 +39,24 @@ export async function initCrashReporting(
     beforeSend: (event) => event,
   };
   configure(options);
-  init({
-    dsn: options.endpoint,
-    release: options.release,
-    sampleRate: options.sampleRate,
-    beforeSend: (event: ErrorEvent, hint: EventHint) => {
-      const text = typeof hint?.data === 'string' ? hint.data : undefined;
-      return options.beforeSend(event, text ?? hint);
-    },
-    integrations: (defaults) => [
-      ...defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
-      breadcrumbsIntegration({ history: false }),
-    ],
-  });
   appRunner();
+  const loaded = await load();
+  loaded.startClient(options);
+  client = loaded;
+  for (const report of waiting.splice(0)) report(loaded);
 }
 
-/** Sets user and tags; the SDK stores them without waiting. */
+/** Sets user and tags. */
 export function withCrashScope(configure: (scope: CrashScope) => void): void {
-  configure({
-    setUser: (id) => setUser({ id }),
-    setTag: (key, value) => setTag(key, value),
-  });
+  whenLoaded((loaded) => configure(loaded.clientScope));
 }
 
 /** Reports `error` with its stack; `hint` is a text that reaches the before-send hook. */
 export async function captureException(error: unknown, hint?: string): Promise<void> {
-  if (!getClient()) return;
-  sentryCaptureException(error, hint === undefined ? undefined : { data: hint });
+  whenLoaded((loaded) => loaded.sendException(error, hint));
 }
 
 /** A navigation breadcrumb from the route observer. */
 export function addNavigationBreadcrumb(kind: 'push' | 'pop', to: string | undefined, from: string | undefined): void {
-  if (!getClient()) return;
-  addBreadcrumb({
-    category: 'navigation',
-    type: 'navigation',
-    message: kind,
-    data: { state: kind === 'push' ? 'didPush' : 'didPop', to: to ?? null, from: from ?? null },
-  });
+  whenLoaded((loaded) => loaded.addClientBreadcrumb(kind, to, from));
 }

@@ -6,7 +6,7 @@ import { MessengerHost } from '../toolkit/messenger';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { AfterFrameHook } from './AfterFrameHook';
 import { BannerSlot } from './BannerSlot';
-import { AppDrawer } from './drawer/AppDrawer';
+import { FrameDrawer } from './drawer/FrameDrawer';
 import { useDrawerLayer } from './frameNavigation';
 import { hasDrawer } from './frameRules';
 import { SearchScope } from './search/SearchSlots';
@@ -42,7 +42,7 @@ export function ScreenFrame({ description, theme, children, bottom }: ScreenFram
             {bottom}
           </div>
         </SearchScope>
-        {withDrawer && <AppDrawer configuration={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
+        {withDrawer && <FrameDrawer configuration={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
       </div>
     </ThemeScope>
   );

@@ -1,7 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { ABOUT_ROUTE } from '../description/aboutDescription';
 import { cssColor } from '../toolkit/theme/theme';
 import { Icon, MATERIAL_ICONS, ToolkitIcon } from '../toolkit/Icon';
@@ -70,20 +68,7 @@ function ActionIconButton({ action }: { action: AppBarAction }) {
   );
 }
 
-function ActionMenuEntry({ action, onChosen }: { action: AppBarAction; onChosen: () => void }) {
-  const tap = action.useTap();
-  return (
-    <MenuItem
-      style={{ minHeight: 48 }}
-      onClick={() => {
-        onChosen();
-        tap();
-      }}
-    >
-      {action.menuText}
-    </MenuItem>
-  );
-}
+const OverflowMenuList = lazy(() => import('./OverflowMenuList'));
 
 /** The toolbar's action views: icons, and from 4 actions on two icons and an overflow menu. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
@@ -100,6 +85,9 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu's code comes with its first opening.
+  const [opened, setOpened] = useState(false);
+  if (anchor && !opened) setOpened(true);
   // Back closes an open menu before it leaves the screen.
   useClosableLayer(anchor !== null, () => setAnchor(null));
   const container = useLayerContainer();
@@ -117,19 +105,17 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
       >
         <ToolkitIcon name="more_vert" size={icon.size} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        container={container}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { style: paper } }}
-      >
-        {actions.map((action) => (
-          <ActionMenuEntry key={action.key} action={action} onChosen={() => setAnchor(null)} />
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <OverflowMenuList
+            actions={actions}
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+            container={container}
+            paperStyle={paper}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

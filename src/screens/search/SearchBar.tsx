@@ -131,11 +131,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
   );
 }
 
-/**
- * The search bar over the app bar's toolbar row: a white strip with the field, shown while the
- * screen's `SearchBarBloc` is open. The host gives it a `position: relative` box of the row's size.
- */
-export function SearchBarOverlay() {
+/** The search bar's strip with its field, once the bar has been opened. */
+export function SearchBarView() {
   const bloc = useSearchBarBloc();
   const state = useHolderState(bloc);
   const onQuery = useOnSearchQuery();

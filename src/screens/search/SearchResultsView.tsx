@@ -6,15 +6,14 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
-import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { themeTextCss } from '../../toolkit/theme/themeCss';
 import { useFrameNavigator } from '../frameNavigation';
 import type { SearchResult } from './screenSearcher';
-import { useSearchCubit, useUnfocusSearch } from './searchScope';
-import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './searchState';
+import { useUnfocusSearch } from './searchScope';
+import { SearchFailed, type SearchState } from './searchState';
 import './search.css';
 
 const noMatchesText = 'No matches found';
@@ -145,40 +144,6 @@ export function DashboardSearchResultsView({ state, topOffset }: { state: Search
           </List>
         </div>
       ))}
-    </div>
-  );
-}
-
-/**
- * Cross-fades, over 200 ms, between the screen's own page (while the search is idle) and its
- * results. Both stay mounted, so the page keeps its scroll offset and state under the results.
- * `resultsTopOffset` marks the dashboard, whose results scroll with its header.
- */
-export function CrossFadeResults({ children, resultsTopOffset }: { children?: ReactNode; resultsTopOffset?: number }) {
-  const cubit = useSearchCubit();
-  const state = useHolderState(cubit);
-  const showResults = !(state instanceof SearchIdle);
-  // While the results fade out they keep the last results they showed, not the loading bar of a
-  // query that the closing bar cut short.
-  const [kept, setKept] = useState<SearchState | null>(null);
-  const settled = !(state instanceof SearchResults && state.loading);
-  if (showResults && kept !== state && (settled || kept === null)) setKept(state);
-  const results = showResults ? state : kept;
-  const dashboard = resultsTopOffset !== undefined;
-  return (
-    <div className={`search-content ${dashboard ? 'search-content-dashboard' : ''}`}>
-      <div className="search-content-layer" data-shown={!showResults} inert={showResults}>
-        {children}
-      </div>
-      {results && (
-        <div className="search-content-layer search-content-results" data-shown={showResults} inert={!showResults}>
-          {dashboard ? (
-            <DashboardSearchResultsView state={results} topOffset={resultsTopOffset} />
-          ) : (
-            <SearchResultsView state={results} />
-          )}
-        </div>
-      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDescription } from '../../app/appDescription';
-import { KeywordScreenSearcher, matchKeys, type SearchContext } from './screenSearcher';
+import { matchKeys } from './keywordMatcher';
+import { KeywordScreenSearcher, type SearchContext } from './screenSearcher';
 import type { SearchableApp } from './searchTypes';
 import { searchApp, searchScreen as screen } from './testing/searchFixtures';
 

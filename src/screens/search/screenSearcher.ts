@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js';
 import { ValueRecord, valueEquals } from '../../toolkit/equality';
 import type { SearchableApp, SearchableScreen } from './searchTypes';
 
@@ -25,17 +24,6 @@ export interface ScreenSearcher {
   searchScreens(query: string, context: SearchContext): Promise<readonly SearchResult[]>;
 }
 
-const matcherOptions = {
-  threshold: 0.6,
-  location: 0,
-  distance: 100,
-  maxPatternLength: 32,
-  // Splits only patterns over 32 characters; tokenised scoring stays off, so a key scores its best match.
-  tokenSeparator: / +/g,
-  caseSensitive: false,
-  shouldSort: true,
-};
-
 /** Screens whose keywords share one key, in route-entry order, keyed by the joined keywords. */
 export function buildKeywordIndex(app: SearchableApp): Map<string, SearchableScreen[]> {
   const index = new Map<string, SearchableScreen[]>();
@@ -50,32 +38,12 @@ export function buildKeywordIndex(app: SearchableApp): Map<string, SearchableScr
   return index;
 }
 
-/**
- * The keys matching `query`, best first; equal scores keep index order. Blanks around a key do
- * not count, and a key of blanks only never matches.
- */
-export function matchKeys(keys: readonly string[], query: string): string[] {
-  const candidates = keys.filter((key) => key.trim().length > 0);
-  if (candidates.length === 0) return [];
-  const trimmed = candidates.map((key) => key.trim());
-  const fuse = new Fuse(trimmed, matcherOptions);
-  // Over a list of texts the matcher answers with their positions in the list.
-  const found = fuse.search(query) as unknown as number[];
-  return found.map((position) => candidates[position]);
-}
-
 /** Matches the query against the keywords of every screen of the app, whichever screen asks. */
 export class KeywordScreenSearcher implements ScreenSearcher {
-  searchScreens(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
-    try {
-      return Promise.resolve(this.#search(query, context));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  }
-
-  #search(query: string, context: SearchContext): SearchResult[] {
+  async searchScreens(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
     if (query === '') return [];
+    // The matcher is loaded with the first query, not with the first screen.
+    const { matchKeys } = await import('./keywordMatcher');
     const index = buildKeywordIndex(context.readAppDescription());
     const found: SearchableScreen[] = [];
     if (index.size > 0) {

@@ -56,6 +56,23 @@ describe('SearchBarBloc', () => {
     field.remove();
   });
 
+  it('takes the focus inside a tap that comes before the field exists, and hands it to the field', async () => {
+    const handle = new FocusHandle();
+    const bloc = new SearchBarBloc(handle);
+    bloc.add(new OpenSearchBar());
+    handle.focusFromTap();
+    const standIn = document.activeElement as HTMLElement;
+    expect(standIn.tagName).toBe('INPUT');
+    expect(standIn).toHaveAttribute('aria-hidden', 'true');
+    await bloc.settled;
+    const field = document.createElement('input');
+    document.body.append(field);
+    handle.attach(field);
+    expect(document.activeElement).toBe(field);
+    expect(standIn.isConnected).toBe(false);
+    field.remove();
+  });
+
   it('leaves the focus alone once closed', async () => {
     const { bloc, field } = withField();
     bloc.add(new OpenSearchBar());

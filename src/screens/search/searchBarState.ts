@@ -8,10 +8,12 @@ import { ValueRecord } from '../../toolkit/equality';
 export class FocusHandle {
   #element: HTMLElement | null = null;
   #wanted = false;
+  #standIn: HTMLInputElement | null = null;
 
   attach(element: HTMLElement | null): void {
     this.#element = element;
     if (element && this.#wanted) element.focus({ preventScroll: true });
+    if (element) this.#dropStandIn();
   }
 
   requestFocus(): void {
@@ -25,7 +27,10 @@ export class FocusHandle {
    */
   focusFromTap(): void {
     const element = this.#element;
-    if (!element) return;
+    if (!element) {
+      this.#focusStandIn();
+      return;
+    }
     const inertHost = element.closest<HTMLElement>('[inert]');
     if (inertHost) inertHost.inert = false;
     element.focus({ preventScroll: true });
@@ -40,7 +45,28 @@ export class FocusHandle {
 
   unfocus(): void {
     this.#wanted = false;
+    this.#dropStandIn();
     if (this.#element && document.activeElement === this.#element) this.#element.blur();
+  }
+
+  /**
+   * The field's code is still loading at the first tap: an invisible field takes the focus inside
+   * the tap, so that the keyboard opens, and hands it on when the real one arrives.
+   */
+  #focusStandIn(): void {
+    if (this.#standIn) return;
+    const standIn = document.createElement('input');
+    standIn.setAttribute('aria-hidden', 'true');
+    standIn.tabIndex = -1;
+    standIn.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;border:0;padding:0';
+    document.body.append(standIn);
+    standIn.focus({ preventScroll: true });
+    this.#standIn = standIn;
+  }
+
+  #dropStandIn(): void {
+    this.#standIn?.remove();
+    this.#standIn = null;
   }
 }
 

@@ -1,10 +1,12 @@
 import type { DrawnFrame } from '../../screens/frameSlots';
-import { showRatingDialog } from './RatingDialog';
 import { ratingPromptInstance } from './ratingPrompt';
 
 /** The frames' after-frame hook: asks the run's prompt, which may show its dialog over the frame. */
 export function ratingHookAfterFrame(frame: DrawnFrame): void {
   ratingPromptInstance().maybeShowRatingPrompt({
-    showDialog: (request) => showRatingDialog(frame.navigator, frame.theme, request),
+    // The dialog's code is loaded only when it is to be shown.
+    showDialog: (request) => {
+      void import('./RatingDialog').then(({ showRatingDialog }) => showRatingDialog(frame.navigator, frame.theme, request));
+    },
   });
 }

@@ -1,0 +1,26 @@
+import Fuse from 'fuse.js';
+
+const matcherOptions = {
+  threshold: 0.6,
+  location: 0,
+  distance: 100,
+  maxPatternLength: 32,
+  // Splits only patterns over 32 characters; tokenised scoring stays off, so a key scores its best match.
+  tokenSeparator: / +/g,
+  caseSensitive: false,
+  shouldSort: true,
+};
+
+/**
+ * The keys matching `query`, best first; equal scores keep index order. Blanks around a key do
+ * not count, and a key of blanks only never matches.
+ */
+export function matchKeys(keys: readonly string[], query: string): string[] {
+  const candidates = keys.filter((key) => key.trim().length > 0);
+  if (candidates.length === 0) return [];
+  const trimmed = candidates.map((key) => key.trim());
+  const fuse = new Fuse(trimmed, matcherOptions);
+  // Over a list of texts the matcher answers with their positions in the list.
+  const found = fuse.search(query) as unknown as number[];
+  return found.map((position) => candidates[position]);
+}
