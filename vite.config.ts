@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    firstScreenPlugin(),
     // Offline: the shell, the text fonts and the phone-sized picture copies are precached; each full
     // picture, and each tablet-sized copy, is cached the first time it is shown.
     VitePWA({

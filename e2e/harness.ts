@@ -42,6 +42,11 @@ export interface OpenOptions {
   ignoreHTTPSErrors?: boolean;
   /** The local storefront that the test build's shop address is routed to. */
   storefront?: StorefrontServer;
+  /**
+   * The app's scripts are answered only once this settles, so the page shows the first screen
+   * drawn at build time; `openApp` then returns as soon as the page has its markup.
+   */
+  holdScripts?: Promise<unknown>;
 }
 
 export interface AppPage {
@@ -130,7 +135,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
       const response = await route.fetch({ url: localAddress(options.storefront, address) }).catch(() => null);
       return response ? route.fulfill({ response }) : route.abort('connectionfailed');
     }
-    if (isLoopback(address)) return route.continue();
+    if (isLoopback(address)) {
+      if (options.holdScripts && /\/assets\/[^/]+\.js$/.test(new URL(address).pathname)) await options.holdScripts;
+      return route.continue();
+    }
     outsideRequests.push(address);
     return route.abort('blockedbyclient');
   });
@@ -157,10 +165,15 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const page = await context.newPage();
   const consoleTexts: AppPage['consoleTexts'] = [];
   page.on('console', (message) => consoleTexts.push({ type: message.type(), text: message.text() }));
-  await page.goto(new URL(options.path ?? '', inject('baseUrl')).toString());
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // The test build's hooks arrive in a chunk of their own, possibly after the first screen.
-  await page.waitForFunction(() => '__ostrelTest' in window);
+  const address = new URL(options.path ?? '', inject('baseUrl')).toString();
+  if (options.holdScripts) {
+    await page.goto(address, { waitUntil: 'domcontentloaded' });
+  } else {
+    await page.goto(address);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The test build's hooks arrive in a chunk of their own, possibly after the first screen.
+    await page.waitForFunction(() => '__ostrelTest' in window);
+  }
   return {
     page,
     context,

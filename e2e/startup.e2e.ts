@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { describe, expect, it, vi } from 'vitest';
 import { closeApp, openApp, withBrowser } from './harness';
 
@@ -109,5 +110,46 @@ describe('guarded zone', () => {
     await page.goBack();
     await page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
     await closeApp(app, { crashReportsExpected: true });
+  });
+});
+
+describe('first screen drawn at build time', () => {
+  const GALLERY_2 = '/photogallery_1608762647_5519753edf';
+
+  /** Share of pixels that differ by more than a little in any channel. */
+  async function differingShare(first: string, second: string): Promise<number> {
+    const [a, b] = await Promise.all([first, second].map((path) => sharp(path).raw().toBuffer()));
+    let differing = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      if (Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2])) > 24) differing++;
+    }
+    return differing / (a.length / 4);
+  }
+
+  it('looks the same before and after the app takes it over, and keeps a tap made before for the app', async () => {
+    let release!: () => void;
+    const app = await openApp({ holdScripts: new Promise<void>((resolve) => (release = resolve)) });
+    const { page } = app;
+    const tile = page.locator('.dashboard-tile[aria-label="Gallery 2"]');
+    await tile.waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+    const before = await app.screenshot('first-screen-before-attach');
+    expect(await page.evaluate(() => '__ostrelTest' in window)).toBe(false);
+
+    await tile.tap();
+    release();
+    const current = page.locator('[data-current][data-route-kind="page"]');
+    await expect.poll(() => current.getAttribute('data-route-name'), { timeout: 10_000 }).toBe(GALLERY_2);
+    // One tap, one move: the gallery stands right on the dashboard.
+    expect(await page.locator('[data-route-kind="page"]').count()).toBe(2);
+
+    await page.goBack();
+    await expect.poll(() => current.getAttribute('data-route-name')).toBe(INITIAL_ROUTE);
+    await page.waitForTimeout(600);
+    const after = await app.screenshot('first-screen-after-attach');
+    expect(await differingShare(before, after)).toBeLessThan(0.01);
+    // A mismatch between the drawn markup and the app's first render would be reported.
+    await page.waitForTimeout(1000);
+    await closeApp(app);
   });
 });

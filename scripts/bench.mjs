@@ -23,7 +23,7 @@ const runs = Number(option('--runs')) > 0 ? Number(option('--runs')) : 5;
 const only = option('--only')?.split(',');
 const wanted = (section) => !only || only.includes(section);
 const outDir = 'dist-bench';
-const chromiumPath = process.env.CHROMIUM_PATH || process.env.CHROME_PATH || '/usr/bin/chromium';
+const chromiumPath = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const COVER_COUNT = 6;
 const BARE_PAGE = 'bench-bare.html';

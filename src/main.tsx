@@ -8,6 +8,14 @@ import { startApp } from './app/startApp';
 // Browser-test hooks exist in the test build only; the production bundle leaves them out.
 if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ installTestHooks }) => installTestHooks());
 
+// The test build's other descriptions and fixtures start from an empty page, not from the first
+// screen drawn at build time.
+const testParams = new URLSearchParams(location.search);
+if (import.meta.env.MODE === 'test' && (testParams.has('fixture') || testParams.has('description'))) {
+  document.getElementById('root')!.replaceChildren();
+  window.__releaseFirstTap?.();
+}
+
 if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).has('fixture')) {
   void import('./testing/NavigatorFixture').then(({ mountNavigatorFixture }) => mountNavigatorFixture());
 } else if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).get('description') === 'test') {

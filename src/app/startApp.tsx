@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { releaseText, type AppDescription } from '../description/appDescription';
 import { navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import {
@@ -52,13 +52,43 @@ export function buildRootView(
   );
 }
 
+declare global {
+  interface Window {
+    /** Set by index.html: stops keeping taps and hands back the first one made before the app came. */
+    __releaseFirstTap?: () => EventTarget | null;
+  }
+}
+
+function OnAttached({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
+}
+
+/** Gives the app the tap made on the first screen before it was attached, once it can take it. */
+function replayFirstTap(): void {
+  const tap = window.__releaseFirstTap?.();
+  if (tap instanceof HTMLElement && tap.isConnected) tap.click();
+}
+
+/**
+ * Attaches the view to the page. The first screen drawn at build time is taken over in place,
+ * so its covers are not drawn twice; an empty root gets a fresh render.
+ */
 function attachBrowserRoot(view: ReactNode, onError: (error: unknown) => void): void {
-  const root = createRoot(document.getElementById('root')!, {
+  const container = document.getElementById('root')!;
+  const options = {
     // The boundary reports what it catches; anything that escapes it is reported here.
     onCaughtError: () => {},
-    onUncaughtError: (error) => onError(error),
-  });
-  root.render(view);
+    onUncaughtError: (error: unknown) => onError(error),
+  };
+  const attached = (
+    <>
+      {view}
+      <OnAttached run={replayFirstTap} />
+    </>
+  );
+  if (container.hasChildNodes()) hydrateRoot(container, attached, options);
+  else createRoot(container, options).render(attached);
 }
 
 /** What the services start reads of the run's facilities. */

@@ -12,22 +12,23 @@ export class AssetLoadFailure extends Error {
   }
 }
 
-function baseAddress(): string {
-  const base = import.meta.env.BASE_URL || '/';
-  return new URL(base, document.baseURI).href;
-}
-
 /**
- * The address of a packed file. Asset paths are relative ("downloaded_assets/..."); anything
- * that would leave the app's base (an absolute address, "..", a scheme) is refused.
+ * The address of a packed file relative to the page, under the app's base: the same on the page
+ * and in the first screen drawn at build time. Asset paths are relative ("downloaded_assets/...");
+ * anything that would leave the app's base (an absolute address, "..", a scheme) is refused.
  */
-export function assetUrl(path: string): string {
+export function assetHref(path: string): string {
   const clean = path.replace(/^\/+/, '');
   if (clean === '' || /^[a-z][a-z0-9+.-]*:/i.test(clean) || clean.split('/').some((s) => s === '..' || s === '.')) {
     throw new Error(`Not an asset path: "${path}"`);
   }
-  const encoded = clean.split('/').map(encodeURIComponent).join('/');
-  return new URL(encoded, baseAddress()).href;
+  const base = import.meta.env.BASE_URL || '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${clean.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The full address of a packed file. */
+export function assetUrl(path: string): string {
+  return new URL(assetHref(path), document.baseURI).href;
 }
 
 export interface AssetBundle {

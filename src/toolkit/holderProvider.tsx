@@ -3,10 +3,8 @@ import type { Cubit } from './stateHolder';
 
 /** The current state of a holder; the component renders again on each emitted state. */
 export function useHolderState<S>(holder: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const read = () => holder.state;
+  return useSyncExternalStore((onChange) => holder.subscribe(onChange), read, read);
 }
 
 interface LazyHolder<H> {

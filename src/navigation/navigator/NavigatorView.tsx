@@ -38,10 +38,8 @@ export function useRoute(): Route {
 export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.currentRoute === route,
-  );
+  const isCurrent = () => navigator.currentRoute === route;
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), isCurrent, isCurrent);
 }
 
 /**
@@ -95,10 +93,9 @@ export interface NavigatorViewProps {
  * below the topmost page are hidden and inert; a page under a dialog stays painted but inert.
  */
 export function NavigatorView({ navigator, browserHistory = true, routeGuard }: NavigatorViewProps) {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
-  );
+  const readEntries = () => navigator.entries;
+  // The first screen drawn at build time shows the same initial entries.
+  const entries = useSyncExternalStore((onChange) => navigator.subscribe(onChange), readEntries, readEntries);
   const routes = useMemo(() => entries.filter((entry): entry is Route => entry instanceof Route), [entries]);
 
   useEffect(() => {

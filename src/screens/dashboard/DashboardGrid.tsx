@@ -5,14 +5,14 @@ import { renditionPath, renditionSrcset, TABLET_MIN_WIDTH } from '../../descript
 import type { ScreenTile } from '../../description/routeEntry';
 import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/theme/theme';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
-import { assetUrl } from '../../platform/assetBundle';
+import { assetHref } from '../../platform/assetBundle';
 import { PictureStatus } from '../../toolkit/media/PictureStatus';
 import { ScreenSizedPicture } from '../../toolkit/media/ScreenSizedPicture';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyleCss } from '../../toolkit/theme/themeCss';
 import { useFrameNavigator } from '../frameNavigation';
-import { layoutStaggeredGrid } from './staggeredGrid';
+import { gridLengthCss, layoutStaggeredGrid } from './staggeredGrid';
 
 function placementOf(tile: ScreenTile): TilePlacement {
   if (tile instanceof GalleryTile) return galleryTileLayout(tile);
@@ -26,7 +26,15 @@ function tileTextStyle(own: TextStyle | undefined, theme: Theme, number: number)
   return fallback && { ...fallback, color: theme.scheme.colorScheme.onPanel };
 }
 
-/** The dashboard's staggered grid; tiles and placements are copied once, when it mounts. */
+/** The width the first render lays out for, before the grid is measured (a phone's). */
+const FIRST_RENDER_WIDTH = 412;
+
+/**
+ * The dashboard's staggered grid; tiles and placements are copied once, when it mounts. Tiles are
+ * placed in column fractions and widths of the grid, so the first render (also the one drawn at
+ * build time) fits any width; the measured width only decides between columns where cells and
+ * fixed extents are mixed.
+ */
 export const DashboardGrid = memo(function DashboardGrid({
   tiles,
   columnCount,
@@ -36,17 +44,26 @@ export const DashboardGrid = memo(function DashboardGrid({
 }) {
   const [kept] = useState(() => ({ tiles, placements: tiles.map(placementOf) }));
   const box = useRef<HTMLDivElement>(null);
-  const width = useElementSize(box)?.width ?? window.innerWidth;
+  const width = useElementSize(box)?.width ?? FIRST_RENDER_WIDTH;
 
   const layout = layoutStaggeredGrid(kept.placements, columnCount, width);
+  const columns = Math.max(1, columnCount);
   return (
-    <div ref={box} className="dashboard-grid" style={{ height: layout.height }}>
+    <div ref={box} className="dashboard-grid">
+      <div style={{ height: gridLengthCss(layout.heightLength, columns) }} />
       {kept.tiles.map((tile, i) => {
         const place = layout.tiles[i];
-        const style: CSSProperties = { left: place.left, top: place.top, width: place.width, height: place.height };
+        const share = (place.span * 100) / columns;
+        const style: CSSProperties = {
+          left: `${(place.column * 100) / columns}%`,
+          width: `${share}%`,
+          top: gridLengthCss(place.topLength, columns),
+          height: gridLengthCss(place.heightLength, columns),
+        };
         return (
           <div key={i} className="dashboard-grid-cell" style={style}>
-            {tile instanceof GalleryTile && <GalleryTileCard tile={tile} eager={i < 4} width={place.width} />}
+            {/* The grid spans the screen: a tile is its share of the viewport wide. */}
+            {tile instanceof GalleryTile && <GalleryTileCard tile={tile} sizes={`${share}vw`} />}
           </div>
         );
       })}
@@ -54,7 +71,7 @@ export const DashboardGrid = memo(function DashboardGrid({
   );
 });
 
-function GalleryTileCard({ tile, eager, width }: { tile: GalleryTile; eager: boolean; width: number }) {
+function GalleryTileCard({ tile, sizes }: { tile: GalleryTile; sizes: string }) {
   const theme = useTheme();
   const navigator = useFrameNavigator();
   const view = tile.tileView;
@@ -65,8 +82,7 @@ function GalleryTileCard({ tile, eager, width }: { tile: GalleryTile; eager: boo
       <DashboardTileView
         view={view}
         theme={theme}
-        eager={eager}
-        width={width}
+        sizes={sizes}
         onTap={() => {
           void navigationLauncherInstance().openScreenFromTile(view.target, navigator);
         }}
@@ -88,15 +104,13 @@ function GalleryTileCard({ tile, eager, width }: { tile: GalleryTile; eager: boo
 function DashboardTileView({
   view,
   theme,
-  eager,
-  width,
+  sizes,
   onTap,
 }: {
   view: GalleryTileView;
   theme: Theme;
-  eager: boolean;
-  /** The tile's width in CSS pixels, for the cover's width to be chosen. */
-  width: number;
+  /** The cover's shown width, for its copy to be chosen. */
+  sizes: string;
   onTap: () => void;
 }) {
   const { padding, border } = view;
@@ -118,13 +132,12 @@ function DashboardTileView({
         <ScreenSizedPicture
           onError={() => setFailedPicture(view.picture)}
           className="dashboard-tile-picture"
-          src={assetUrl(renditionPath(view.picture.assetPath, 'tile'))}
-          srcSet={renditionSrcset(view.picture.assetPath, 'tile', assetUrl)}
-          sizes={`${Math.round(width)}px`}
+          src={assetHref(renditionPath(view.picture.assetPath, 'tile'))}
+          srcSet={renditionSrcset(view.picture.assetPath, 'tile', assetHref)}
+          sizes={sizes}
           media={`(min-width: ${TABLET_MIN_WIDTH}px)`}
           alt=""
           decoding="async"
-          loading={eager ? 'eager' : 'lazy'}
           draggable={false}
         />
       )}

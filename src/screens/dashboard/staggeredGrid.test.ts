@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultTilePlacement, type TilePlacement } from '../../description/gallery';
-import { layoutStaggeredGrid } from './staggeredGrid';
+import { gridLengthCss, layoutStaggeredGrid } from './staggeredGrid';
 
 const rows = (count: number, width = 400) =>
   layoutStaggeredGrid(Array.from({ length: count }, () => defaultTilePlacement), 2, width).tiles.map((tile) => [
@@ -38,5 +38,27 @@ describe('layoutStaggeredGrid', () => {
       [0, 400, 100, 50],
     ]);
     expect(layout.height).toBe(450);
+  });
+});
+
+describe('grid lengths', () => {
+  it('keep cells and pixels apart, so the layout draws at any width', () => {
+    const fixed: TilePlacement = { columnSpan: 1, mainAxisCellCount: undefined, mainAxisExtent: 50 };
+    const layout = layoutStaggeredGrid([defaultTilePlacement, fixed, defaultTilePlacement], 2, 400);
+    expect(layout.tiles.map((t) => [t.column, t.topLength, t.heightLength])).toEqual([
+      [0, { cells: 0, px: 0 }, { cells: 2, px: 0 }],
+      [1, { cells: 0, px: 0 }, { cells: 0, px: 50 }],
+      [1, { cells: 0, px: 50 }, { cells: 2, px: 0 }],
+    ]);
+    expect(layout.heightLength).toEqual({ cells: 2, px: 50 });
+  });
+
+  it.each([
+    [{ cells: 0, px: 0 }, '0px'],
+    [{ cells: 0, px: 50 }, '50px'],
+    [{ cells: 2, px: 0 }, 'calc(100cqw * 2 / 2)'],
+    [{ cells: 2, px: 50 }, 'calc(100cqw * 2 / 2 + 50px)'],
+  ])('%j is %s in CSS', (length, css) => {
+    expect(gridLengthCss(length, 2)).toBe(css);
   });
 });
