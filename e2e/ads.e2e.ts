@@ -267,9 +267,9 @@ describe('an old Android', () => {
 
   it('waits at most 3 seconds for a silent ads SDK', async () => {
     const app = await openWithAds({ adSwitches: { slowInitialize: true } });
-    await app.page.locator('.dashboard-tile').first().waitFor({ timeout: 6000 });
+    // The dashboard is drawn from the start; its banner comes once the app is attached.
+    await app.page.locator('[data-current] .test-banner').waitFor({ timeout: 6000 });
     expect(printed(app).filter((line) => line === ':::Admob initialize timeout:::')).toHaveLength(1);
-    await app.page.locator('[data-current] .test-banner').waitFor();
     await closeApp(app);
   });
 });

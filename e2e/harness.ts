@@ -171,8 +171,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   } else {
     await page.goto(address);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // The test build's hooks arrive in a chunk of their own, possibly after the first screen.
+    // The test build's hooks arrive in a chunk of their own, possibly after the first screen;
+    // the app is attached to the first screen drawn at build time only once its services started.
     await page.waitForFunction(() => '__ostrelTest' in window);
+    await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
   }
   return {
     page,

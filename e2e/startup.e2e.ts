@@ -116,9 +116,14 @@ describe('guarded zone', () => {
 describe('first screen drawn at build time', () => {
   const GALLERY_2 = '/photogallery_1608762647_5519753edf';
 
-  /** Share of pixels that differ by more than a little in any channel. */
-  async function differingShare(first: string, second: string): Promise<number> {
-    const [a, b] = await Promise.all([first, second].map((path) => sharp(path).raw().toBuffer()));
+  /** Share of pixels above `height` (CSS pixels) that differ by more than a little in any channel. */
+  async function differingShare(first: string, second: string, height: number): Promise<number> {
+    const crop = async (path: string) => {
+      const { width = 0 } = await sharp(path).metadata();
+      // Screenshots are taken at the device scale of 2.
+      return sharp(path).extract({ left: 0, top: 0, width, height: Math.floor(height * 2) }).raw().toBuffer();
+    };
+    const [a, b] = await Promise.all([first, second].map(crop));
     let differing = 0;
     for (let i = 0; i < a.length; i += 4) {
       if (Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2])) > 24) differing++;
@@ -147,7 +152,9 @@ describe('first screen drawn at build time', () => {
     await expect.poll(() => current.getAttribute('data-route-name')).toBe(INITIAL_ROUTE);
     await page.waitForTimeout(600);
     const after = await app.screenshot('first-screen-after-attach');
-    expect(await differingShare(before, after)).toBeLessThan(0.01);
+    // The banner's box is kept from the start; the ad in it comes later.
+    const bannerTop = await page.locator('[data-current] .banner-frame').evaluate((el) => el.getBoundingClientRect().top);
+    expect(await differingShare(before, after, bannerTop)).toBeLessThan(0.01);
     // A mismatch between the drawn markup and the app's first render would be reported.
     await page.waitForTimeout(1000);
     await closeApp(app);

@@ -9,7 +9,8 @@
 //  - the longest main-thread task while the viewer opens and closes five times at 4x CPU slowdown.
 // Each run starts from an empty cache with service workers blocked, as a returning user whose
 // consent answer is kept. Requests off this machine are aborted, but for the telemetry ping,
-// answered here with interstitials switched off (Lighthouse's runs are a newcomer's, unrouted). Usage: npm run bench [-- --runs 5 --no-build --only ratio,script,lighthouse,gallery,viewer]
+// answered here with interstitials switched off (Lighthouse's runs are a newcomer's, unrouted).
+// Usage: npm run bench [-- --runs 5 --no-build --only ratio,script,lighthouse,gallery,viewer]
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -44,8 +44,11 @@ function drawingFacilities(): PlatformFacilities {
 /** The markup of the root view on its initial route, as the app's first render draws it. */
 export function renderFirstScreen(): string {
   const facilities = drawingFacilities();
+  const description = buildAppDescription();
   provideRunSingletons(facilities);
-  return renderToString(buildRootView(buildAppDescription(), facilities, (error) => {
-    throw error;
-  }));
+  return renderToString(
+    buildRootView(description, facilities, (error) => {
+      throw error;
+    }),
+  );
 }

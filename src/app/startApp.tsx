@@ -81,10 +81,15 @@ function attachBrowserRoot(view: ReactNode, onError: (error: unknown) => void): 
     onCaughtError: () => {},
     onUncaughtError: (error: unknown) => onError(error),
   };
+  const onAttached = () => {
+    // Marks the page as the app's from here on (browser tests wait for it).
+    container.dataset.attached = '';
+    replayFirstTap();
+  };
   const attached = (
     <>
       {view}
-      <OnAttached run={replayFirstTap} />
+      <OnAttached run={onAttached} />
     </>
   );
   if (container.hasChildNodes()) hydrateRoot(container, attached, options);

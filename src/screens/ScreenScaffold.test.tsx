@@ -11,6 +11,12 @@ import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import type { AppBarAction } from './appBarActions';
 import { ScreenScaffold } from './ScreenScaffold';
 
+// Loaded up front: the views load it on first use, and the test should not time that.
+import './drawer/AppDrawer';
+import './OverflowMenuList';
+import './search/searchViews';
+import './search/keywordMatcher';
+
 const app = buildAppDescription();
 
 function describeScreen(route: string, navigation: string, searchType: SearchType = SearchType.none) {

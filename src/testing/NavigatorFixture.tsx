@@ -101,7 +101,9 @@ export function mountNavigatorFixture(): void {
     ]),
     initialRoute: '/fixture',
   });
-  createRoot(document.getElementById('root')!).render(
+  const container = document.getElementById('root')!;
+  container.dataset.attached = '';
+  createRoot(container).render(
     <Fixture>
       <NavigatorView navigator={navigator} />
     </Fixture>,

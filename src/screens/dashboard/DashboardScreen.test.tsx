@@ -8,6 +8,11 @@ import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { DashboardScreen } from './DashboardScreen';
 
+// Loaded up front: the views load it on first use, and the test should not time that.
+import '../drawer/AppDrawer';
+import '../search/searchViews';
+import '../search/keywordMatcher';
+
 
 function openDashboard() {
   const app = buildAppDescription();

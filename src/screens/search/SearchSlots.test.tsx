@@ -16,6 +16,10 @@ import { SearchCubit, SearchFailed, SearchIdle, SearchResults, type SearchState 
 import { useSearchCubit } from './searchScope';
 import { searchScreen } from './testing/searchFixtures';
 
+// Loaded up front: the views load it on first use, and the test should not time that.
+import './searchViews';
+import './keywordMatcher';
+
 const longTitle = 'A'.repeat(60) + 'BCDEFGHIJKLMNOPQRSTU'; // 80 characters
 const screens = [
   searchScreen('Gallery 1', ['photo', 'gallery'], ''),

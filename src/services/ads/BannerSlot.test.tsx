@@ -1,7 +1,13 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { BannerPlacement } from '../../description/adPlacements';
+import { AppDescription } from '../../description/appDescription';
+import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import type { ScreenDescription } from '../../description/screenDescription';
+import { testDescription } from '../../testing/descriptionFixtures';
 import { FacilitiesProvider } from '../../platform/facilities';
 import { FakeMobileAds } from '../../testing/fakeMobileAds';
 import { testFacilities } from '../../testing/testFacilities';
@@ -56,6 +62,42 @@ describe('AdBannerSlot', () => {
     expect(container.querySelector('.banner-frame')).toBeNull();
     expect(container.querySelector('.banner-slot')).toHaveStyle({ width: '0px', height: '0px' });
     expect(mobileAds.banners).toHaveLength(0);
+  });
+});
+
+describe('AdBannerSlot drawn at build time', () => {
+  // The markup is made before the device is known; the page takes it over once the services ran.
+  it.each([
+    ['a device where ads started', 1, 1],
+    ['a device where ads never started', 0, 0],
+  ])('keeps the banner box in the markup, and takes it over without a mismatch on %s', async (_name, placements, banners) => {
+    const app = new AppDescription({ ...testDescription(), bannerPlacements: [new BannerPlacement('banner-1')] });
+    const markupOf = (node: ReactNode) => (
+      <AppDescriptionProvider value={app}>{node}</AppDescriptionProvider>
+    );
+    // At build time no services have run: the manager has no placements yet.
+    const { mobileAds, view } = slot(0);
+    const markup = renderToString(markupOf(view(screen(true))));
+    expect(markup).toContain('class="banner-ad"');
+    expect(mobileAds.banners).toHaveLength(0);
+    for (let i = 0; i < placements; i++) {
+      const placement = new BannerPlacement(`banner-${i + 1}`);
+      bannerManager.instance.placements.push(placement);
+      attachBannerPlacement(bannerManager.instance, placement);
+    }
+
+    const container = document.createElement('div');
+    container.innerHTML = markup;
+    document.body.append(container);
+    const mismatches: unknown[] = [];
+    const root = await act(async () =>
+      hydrateRoot(container, markupOf(view(screen(true))), { onRecoverableError: (error) => mismatches.push(error) }),
+    );
+    expect(mismatches).toEqual([]);
+    expect(mobileAds.banners).toHaveLength(banners);
+    expect(container.querySelector('.banner-frame') !== null).toBe(banners > 0);
+    act(() => root.unmount());
+    container.remove();
   });
 });
 

@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { BannerPlacement } from '../../description/adPlacements';
+import { useAppDescription } from '../../description/appDescriptionContext';
+import { useDrawingFirstScreen } from '../../toolkit/hydration';
 import { BANNER_SIZE, defaultAdRequest, type BannerAd, type MobileAds } from '../../platform/ads/mobileAds';
 import { useFacilities } from '../../platform/facilities';
 import { EmptyBannerSlot, type BannerSlotProps } from '../../screens/frameSlots';
 import { createHolderContext, useHolderState } from '../../toolkit/holderProvider';
 import { print, type TextSink } from '../../toolkit/log';
 import { Cubit } from '../../toolkit/stateHolder';
-import { bannerManagerInstance, pickBannerForScreen } from './BannerManager';
+import { BANNER_PLACEMENT_NAME, bannerManagerInstance, pickBannerForScreen } from './BannerManager';
 import './bannerSlot.css';
 
 export class BannerInitial {}
@@ -58,6 +60,9 @@ export function BannerFrame({ children }: { children: ReactNode }) {
 export function AdBannerSlot({ description }: BannerSlotProps) {
   // One pick per screen given, wrapped so that another screen asks again even for the same placement.
   const pick = useMemo(() => ({ placement: pickBannerForScreen(bannerManagerInstance(), description) }), [description]);
+  // The first screen drawn at build time cannot know the device: it keeps the box of a banner
+  // wherever the description shows one, and the pick decides right after the app takes over.
+  if (useDrawingFirstScreen()) return <FirstScreenBannerSlot description={description} />;
   if (!(pick.placement instanceof BannerPlacement)) return <EmptyBannerSlot description={description} />;
   return (
     <bannerCubitContext.Provider create={createBannerCubit}>
@@ -66,6 +71,27 @@ export function AdBannerSlot({ description }: BannerSlotProps) {
       </BannerFrame>
     </bannerCubitContext.Provider>
   );
+}
+
+/** The slot's build-time look: the banner's box wherever the description shows one, no ad in it. */
+function FirstScreenBannerSlot({ description }: BannerSlotProps) {
+  const app = useAppDescription();
+  const shown =
+    app.bannerPlacements.length > 0 &&
+    description.showsBanner === true &&
+    description.bannerPlacements.includes(BANNER_PLACEMENT_NAME);
+  if (!shown) return <EmptyBannerSlot description={description} />;
+  return (
+    <bannerCubitContext.Provider create={createBannerCubit}>
+      <BannerFrame>
+        <BannerBox />
+      </BannerFrame>
+    </bannerCubitContext.Provider>
+  );
+}
+
+function BannerBox({ box }: { box?: RefObject<HTMLDivElement | null> }) {
+  return <div ref={box} className="banner-ad" style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />;
 }
 
 /** The banner's box: 320 by 50 before it has loaded too, so nothing moves when it draws. */
@@ -82,5 +108,5 @@ function AdView({ pick, placement }: { pick: object; placement: BannerPlacement 
     // A new pick is a new banner, also of the same placement.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pick, mobileAds]);
-  return <div ref={box} className="banner-ad" style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />;
+  return <BannerBox box={box} />;
 }

@@ -12,6 +12,9 @@ import { EmptyBannerSlot, FrameSlotsProvider } from '../../screens/frameSlots';
 import { ratingHookAfterFrame } from './ratingHook';
 import { ratingPrompt, RatingPrompt, ratingPromptInstance } from './ratingPrompt';
 
+// Loaded up front: the views load it on first use, and the test should not time that.
+import './RatingDialog';
+
 const message = 'If you enjoy this app, would you mind taking a moment to rate it?';
 const theme = initAppTheme();
 const day = 24 * 3600 * 1000;
