@@ -1,4 +1,5 @@
-import type { ImgHTMLAttributes } from 'react';
+import { useLayoutEffect, useRef, type ImgHTMLAttributes } from 'react';
+import { useDrawingFirstScreen } from '../hydration';
 
 export interface ScreenSizedPictureProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'srcSet' | 'sizes'> {
   /** The phone's copy. */
@@ -15,10 +16,19 @@ export interface ScreenSizedPictureProps extends Omit<ImgHTMLAttributes<HTMLImag
  * had), a larger screen the copy that its device pixels ask for.
  */
 export function ScreenSizedPicture({ src, srcSet, sizes, media, ...img }: ScreenSizedPictureProps) {
+  const picture = useRef<HTMLImageElement>(null);
+  const takenOver = useDrawingFirstScreen();
+  useLayoutEffect(() => {
+    const element = picture.current;
+    // Drawn at build time, the picture may have failed before the app was there to hear it.
+    if (takenOver && element?.complete && element.naturalWidth === 0) element.dispatchEvent(new Event('error'));
+    // Only the first render can be the one that took the markup over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <picture>
       <source media={media} srcSet={srcSet} sizes={sizes} />
-      <img src={src} {...img} />
+      <img ref={picture} src={src} {...img} />
     </picture>
   );
 }
