@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { releaseText, type AppDescription } from '../description/appDescription';
 import { navigationLauncherInstance } from '../navigation/NavigationLauncher';
@@ -92,8 +92,15 @@ function attachBrowserRoot(view: ReactNode, onError: (error: unknown) => void): 
       <OnAttached run={onAttached} />
     </>
   );
-  if (container.hasChildNodes()) hydrateRoot(container, attached, options);
-  else createRoot(container, options).render(attached);
+  if (!container.hasChildNodes()) {
+    createRoot(container, options).render(attached);
+    return;
+  }
+  // As a transition, the take-over runs in slices that leave the page free between them; the page
+  // already shows what it draws.
+  startTransition(() => {
+    hydrateRoot(container, attached, options);
+  });
 }
 
 /** What the services start reads of the run's facilities. */
