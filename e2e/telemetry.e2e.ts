@@ -35,6 +35,9 @@ function remoteAdSettings(app: AppPage) {
 
 /** The app still moves between screens, past the test ad; closing it checks that nothing reached crash reporting. */
 async function expectAppWorking(app: AppPage) {
+  // A tap before the test ad has loaded goes through without it: wait as the ad tests do.
+  await app.page.locator('.test-banner').first().waitFor();
+  await app.page.waitForTimeout(400);
   await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"] .dashboard-tile`).first().tap();
   // Without a reply that switches them off, interstitials run: the test ad comes before the gallery.
   await app.page.getByRole('button', { name: 'Close ad' }).tap();
