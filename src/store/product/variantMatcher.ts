@@ -1,0 +1,50 @@
+// Which variant a product's option selection names. A variant is named by its title, which the
+// storefront writes as the option values in option order joined by " / "; a variant titled
+// "Default Title" stands for every selection.
+
+import type { Product } from '../productRecords';
+import type { OptionSelection } from '../storeProviders';
+
+export const defaultVariantTitle = 'Default Title';
+
+/** The chosen values in selection order (the selection stays sorted by option position). */
+export function selectionText(selection: OptionSelection): string {
+  return selection.map((choice) => choice.value).join(' / ');
+}
+
+export class VariantMatcher {
+  readonly joinedValues: string;
+  readonly product: Product;
+
+  constructor(joinedValues: string, product: Product) {
+    this.joinedValues = joinedValues;
+    this.product = product;
+  }
+
+  #matches(title: string | undefined): boolean {
+    return title !== undefined && (title === this.joinedValues || title === defaultVariantTitle);
+  }
+
+  /** The last matching variant decides every answer that reads one. */
+  #lastMatch() {
+    return this.product.variants.findLast((variant) => this.#matches(variant.title));
+  }
+
+  get hasMatchingVariant(): boolean {
+    return this.product.variants.some((variant) => this.#matches(variant.title));
+  }
+
+  get matchingVariantInStock(): boolean {
+    const variant = this.#lastMatch();
+    return variant !== undefined && (variant.quantityAvailable ?? 0) >= 1;
+  }
+
+  /** The empty text when no variant matches. */
+  get matchingVariantId(): string {
+    return this.#lastMatch()?.id ?? '';
+  }
+
+  get canAddToCart(): boolean {
+    return this.matchingVariantInStock && this.hasMatchingVariant;
+  }
+}
