@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AboutDescription, type AboutDescriptionFields } from './aboutDescription';
 import { DashboardChild, DashboardDescription, type DashboardDescriptionFields } from './dashboardDescription';
 import { GalleryDescription, GridTileStyle, PhotoList, type GalleryDescriptionFields } from './gallery';
+import { ProductScreenDescription } from './productScreenDescription';
 import { IconData, ScreenMarker, SearchType, type ScreenDescription, type ScreenDescriptionFields } from './screenDescription';
 
 // All 24 base fields, the spare ones included, so each can be changed.
@@ -67,6 +68,11 @@ const kinds: Kind[] = [
     name: 'GalleryDescription', own: galleryFields, make: (b, o) => new GalleryDescription(b, o as unknown as GalleryDescriptionFields),
     leftOut: new Set(),
   },
+  {
+    name: 'ProductScreenDescription', own: { productId: 'gid://shopify/Product/1' },
+    make: (b, o) => new ProductScreenDescription(b, o.productId as string),
+    leftOut: new Set(),
+  },
 ];
 
 const cases = kinds.flatMap((kind) => [
@@ -77,7 +83,7 @@ const cases = kinds.flatMap((kind) => [
 describe('equality lists of the screen descriptions', () => {
   it('cover the 24 base fields and each kind\'s own fields', () => {
     expect(Object.keys(baseFields)).toHaveLength(24);
-    expect(kinds.map((kind) => Object.keys(kind.own).length)).toEqual([9, 9, 5]);
+    expect(kinds.map((kind) => Object.keys(kind.own).length)).toEqual([9, 9, 5, 1]);
   });
 
   it.each(cases.map((c) => [c.kind.name, c.part, c.field, c.kind.leftOut.has(c.field) ? 'equal' : 'different', c] as const))(

@@ -1,7 +1,7 @@
 // The description of a screen that shows one store product.
 
 import { RouteEntry } from './routeEntry';
-import { ScreenDescription, type ScreenDescriptionFields } from './screenDescription';
+import { IconData, ScreenDescription, SearchType, type ScreenDescriptionFields } from './screenDescription';
 
 export class ProductScreenDescription extends ScreenDescription {
   readonly kind = 'product';
@@ -29,4 +29,39 @@ export class ProductRouteEntry extends RouteEntry {
     super();
     this.screen = screen;
   }
+}
+
+/** The cart icon a product page's description carries. */
+export const productPageIcon = new IconData(58780, 'MaterialIcons', '');
+
+/**
+ * The description a found store product's page stands under: the result's title and product,
+ * the store route, and no search, keywords, banner, placements or permissions. Its absent
+ * navigation style gives the page the automatic back control.
+ */
+export function productResultDescription(result: ProductScreenDescription): ProductScreenDescription {
+  return new ProductScreenDescription(
+    {
+      route: '/shopifyproduct',
+      icon: productPageIcon,
+      title: result.title,
+      searchType: SearchType.none,
+      secondText: undefined,
+      subtitle: undefined,
+      keywords: [],
+      navigation: undefined,
+      firstFlag: true,
+      firstList: [],
+      theme: undefined,
+      showsBanner: false,
+      secondFlag: true,
+      bannerPlacements: [],
+      interstitialPlacements: [],
+      permissions: [],
+      screenMarker: undefined,
+      thirdFlag: false,
+      thirdText: undefined,
+    },
+    result.productId,
+  );
 }

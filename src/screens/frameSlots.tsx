@@ -1,8 +1,10 @@
 // What the screen frames leave for app/ to fill from the services: the banner slot at the foot of
-// every frame and a hook run after each drawn frame. A frame with nothing provided shows an empty
+// every frame, a hook run after each drawn frame, and the store's product page that a search
+// result opens. A frame with nothing provided shows an empty
 // banner slot and runs no hook.
 
 import type { ComponentType } from 'react';
+import type { ProductScreenDescription } from '../description/productScreenDescription';
 import type { ScreenDescription } from '../description/screenDescription';
 import type { Navigator } from '../navigation/navigator/Navigator';
 import { createValueContext } from '../toolkit/holderProvider';
@@ -24,6 +26,11 @@ export interface FrameSlots {
   readonly Banner: ComponentType<BannerSlotProps>;
   /** Runs after the frame is drawn, once per build, while its route is on top. */
   readonly afterFrame?: (frame: DrawnFrame) => void;
+  /**
+   * Pushes the page of a store product under `description`, an unnamed page with a history
+   * entry; left out, a found product opens nothing.
+   */
+  readonly openProductPage?: (navigator: Navigator, description: ProductScreenDescription) => void;
 }
 
 /** The slot of no size that a screen without a banner gets. */

@@ -23,7 +23,7 @@ function cartWithLog(cacheEnabled = false): { cart: Cart; notifications: () => n
 
 const add = (cart: Cart, variantId: string, productId = trailRunnerId) =>
   cart.addToCart(productId, variantId).then(
-    () => 'added',
+    (changed) => (changed ? 'added' : 'unchanged'),
     (error: unknown) => String(error),
   );
 
@@ -72,9 +72,9 @@ describe('Cart.addToCart', () => {
     expect(items(cart)).toEqual([{ quantity: 2, variantId: eightBlack, unitPrice: 120, maximumQuantity: 3 }]);
   });
 
-  it('adds nothing for a variant the product does not have, fails nothing, and notifies at the end', async () => {
+  it('adds nothing for a variant the product does not have, fails nothing, says so, and notifies at the end', async () => {
     const { cart, notifications } = cartWithLog();
-    expect(await add(cart, 'gid://shopify/ProductVariant/5999999999999')).toBe('added');
+    expect(await add(cart, 'gid://shopify/ProductVariant/5999999999999')).toBe('unchanged');
     expect([cart.items, cart.status, notifications()]).toEqual([[], StateButtonCheckout.none, 1]);
   });
 

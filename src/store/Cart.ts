@@ -38,7 +38,7 @@ export class Cart extends ChangeNotifier {
   readonly items: CartItem[] = [];
   #status: StateButtonCheckout = StateButtonCheckout.none;
   /** The last add of each variant still under way. */
-  readonly #adding = new Map<string, Promise<void>>();
+  readonly #adding = new Map<string, Promise<boolean>>();
 
   constructor(handle: ProviderHandle) {
     super();
@@ -50,12 +50,13 @@ export class Cart extends ChangeNotifier {
   }
 
   /**
-   * Adds one of the variant, fetching the product afresh for its availability. Adds of one
+   * Adds one of the variant, fetching the product afresh for its availability; completes with
+   * whether the cart changed (a variant the product does not have changes nothing). Adds of one
    * variant run one after the other: two that overlapped would both find the variant missing
    * (or at the same quantity) and make two items or pass the available quantity.
    */
-  addToCart(productId: string, variantId: string): Promise<void> {
-    const before = this.#adding.get(variantId) ?? Promise.resolve();
+  addToCart(productId: string, variantId: string): Promise<boolean> {
+    const before = this.#adding.get(variantId) ?? Promise.resolve(false);
     const add = before.then(
       () => this.#add(productId, variantId),
       () => this.#add(productId, variantId),
@@ -68,10 +69,11 @@ export class Cart extends ChangeNotifier {
     return add;
   }
 
-  async #add(productId: string, variantId: string): Promise<void> {
+  async #add(productId: string, variantId: string): Promise<boolean> {
     // The position is found before the fetch, and it is the one the add works on.
     const position = this.items.findIndex((item) => item.variantId === variantId);
     if (position >= 0) this.notifyListeners();
+    let changed = false;
     try {
       const client = this.#handle.read(storefrontClientProvider());
       const [product] = await client.fetchProductsByIds([productId]);
@@ -89,11 +91,13 @@ export class Cart extends ChangeNotifier {
           item.quantity = wanted;
           item.maximumQuantity = max;
         }
+        changed = true;
         if (this.#status === StateButtonCheckout.none && this.items.length > 0) this.#status = StateButtonCheckout.success;
       }
     } catch (error) {
       throw new StoreException(error);
     }
     this.notifyListeners();
+    return changed;
   }
 }

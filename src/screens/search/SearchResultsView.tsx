@@ -5,12 +5,14 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState, type MouseEvent, type ReactNode } from 'react';
+import { ProductScreenDescription, productResultDescription } from '../../description/productScreenDescription';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { themeTextCss } from '../../toolkit/theme/themeCss';
 import { useFrameNavigator } from '../frameNavigation';
+import { useFrameSlots } from '../frameSlots';
 import type { SearchResult } from './screenSearcher';
 import { useUnfocusSearch } from './searchScope';
 import { SearchFailed, type SearchState } from './searchState';
@@ -52,12 +54,17 @@ function SearchResultImage({ url }: { url: string }) {
   );
 }
 
-/** One found screen; a tap opens it through the launcher, and the search stays as it is. */
+/**
+ * One found screen; a tap opens it through the launcher, or, for a store product, pushes its page
+ * directly. The search stays as it is.
+ */
 export function SearchResultTile({ result, className }: { result: SearchResult; className?: string }) {
   const navigator = useFrameNavigator();
+  const { openProductPage } = useFrameSlots();
   const screen = result.screen;
   const openSearchResult = () => {
-    void navigationLauncherInstance().openScreenFromTile(screen, navigator);
+    if (screen instanceof ProductScreenDescription) openProductPage?.(navigator, productResultDescription(screen));
+    else void navigationLauncherInstance().openScreenFromTile(screen, navigator);
   };
   return (
     <ListItem disablePadding>

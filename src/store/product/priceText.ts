@@ -1,6 +1,7 @@
 // Currency symbols and amount texts of the product page's price line and of the product tiles.
 
 import type { Product } from '../productRecords';
+import { namesVariant } from './variantMatcher';
 
 /** Builds the currency format for a code; throws when it cannot be built. */
 export type CurrencyFormatMaker = (code: string) => Intl.NumberFormat;
@@ -49,4 +50,20 @@ export function amountText(amount: number): string {
 /** The compare-at amount is shown only when it is strictly greater than the price. */
 export function shownCompareAt(price: number, compareAt: number | undefined): number | undefined {
   return compareAt !== undefined && compareAt > price ? compareAt : undefined;
+}
+
+export interface PriceLineAmounts {
+  readonly price: number;
+  readonly compareAt: number | undefined;
+}
+
+/**
+ * The amounts the price line shows for a selection: those of the last variant the selection
+ * names, else the first variant's. A product without variants has none to show.
+ */
+export function priceLineAmounts(product: Product, joinedValues: string): PriceLineAmounts | undefined {
+  const first = product.variants.at(0);
+  if (first === undefined) return undefined;
+  const named = product.variants.findLast((variant) => namesVariant(variant.title, joinedValues)) ?? first;
+  return { price: named.priceV2.amount, compareAt: named.compareAtPriceV2?.amount };
 }

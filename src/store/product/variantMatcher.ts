@@ -12,6 +12,11 @@ export function selectionText(selection: OptionSelection): string {
   return selection.map((choice) => choice.value).join(' / ');
 }
 
+/** Whether a variant of this title is the one a selection of this text names. */
+export function namesVariant(title: string | undefined, joinedValues: string): boolean {
+  return title !== undefined && (title === joinedValues || title === defaultVariantTitle);
+}
+
 export class VariantMatcher {
   readonly joinedValues: string;
   readonly product: Product;
@@ -21,17 +26,13 @@ export class VariantMatcher {
     this.product = product;
   }
 
-  #matches(title: string | undefined): boolean {
-    return title !== undefined && (title === this.joinedValues || title === defaultVariantTitle);
-  }
-
   /** The last matching variant decides every answer that reads one. */
   #lastMatch() {
-    return this.product.variants.findLast((variant) => this.#matches(variant.title));
+    return this.product.variants.findLast((variant) => namesVariant(variant.title, this.joinedValues));
   }
 
   get hasMatchingVariant(): boolean {
-    return this.product.variants.some((variant) => this.#matches(variant.title));
+    return this.product.variants.some((variant) => namesVariant(variant.title, this.joinedValues));
   }
 
   get matchingVariantInStock(): boolean {

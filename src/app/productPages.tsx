@@ -1,0 +1,67 @@
+// The store's product page as the search opens it. The page is pushed at once, with its app bar;
+// its body, with all of the store's code, is fetched on the first open.
+
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
+import type { ProductScreenDescription } from '../description/productScreenDescription';
+import { Route, type Navigator } from '../navigation/navigator/Navigator';
+import { ErrorView } from '../screens/ErrorView';
+import { ScreenScaffold } from '../screens/ScreenScaffold';
+import { SPINNER_THICKNESS_4 } from '../toolkit/spinner';
+import { productLoadErrorTitle } from '../store/storeErrors';
+
+type ProductPageModule = typeof import('../store/product/ProductDetailsScreen');
+
+let pending: Promise<ProductPageModule> | undefined;
+
+/** The product page's module, fetched once; a failed fetch is tried again on the next call. */
+export function loadProductPage(): Promise<ProductPageModule> {
+  pending ??= import('../store/product/ProductDetailsScreen').catch((error: unknown) => {
+    pending = undefined;
+    throw error;
+  });
+  return pending;
+}
+
+function LazyProductPageBody({ description }: { description: ProductScreenDescription }) {
+  const [loaded, setLoaded] = useState<ProductPageModule | 'failed' | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadProductPage().then(
+      (module) => live && setLoaded(module),
+      () => live && setLoaded('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  if (loaded === 'failed') {
+    // Offline before the store's code ever came: the same way out as a failed product load.
+    return (
+      <ErrorView
+        title={productLoadErrorTitle}
+        onRetry={() => {
+          setLoaded(undefined);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  if (loaded === undefined) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <CircularProgress thickness={SPINNER_THICKNESS_4} aria-label="Loading product" />
+      </div>
+    );
+  }
+  const { ProductPageBody } = loaded;
+  return <ProductPageBody productId={description.productId} description={description} />;
+}
+
+/** Pushes a found product's page: unnamed, with a history entry, not through the launcher. */
+export function openProductResultPage(navigator: Navigator, description: ProductScreenDescription): void {
+  void navigator.push(
+    new Route(() => <ScreenScaffold description={description} body={<LazyProductPageBody description={description} />} />),
+  );
+}

@@ -1,0 +1,105 @@
+// The page of one store product: its fetch's progress, its error with a retry, or its sections.
+
+import CircularProgress from '@mui/material/CircularProgress';
+import { useStore } from 'jotai/react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import type { ScreenDescription } from '../../description/screenDescription';
+import { Route, type Navigator } from '../../navigation/navigator/Navigator';
+import { ErrorView } from '../../screens/ErrorView';
+import { ScreenScaffold } from '../../screens/ScreenScaffold';
+import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
+import type { Product } from '../productRecords';
+import { StoreScope, useProductById, useRetryProductLoad } from '../storeHooks';
+import { putFreshSelection } from '../storeProviders';
+import { AddToCartButton } from './AddToCartButton';
+import { ProductAvailabilityText } from './ProductAvailabilityText';
+import { ProductDescriptionHtml } from './ProductDescriptionHtml';
+import { ProductHeader } from './ProductHeader';
+import { productLoadErrorTitleOf } from './productLoadError';
+import { ProductOptionsSection } from './ProductOptionsSection';
+import { ProductPriceLine } from './ProductPriceLine';
+import './product.css';
+
+function Gap({ height }: { height: number }) {
+  return <div className="product-gap" style={{ height }} />;
+}
+
+function ProductDetails({ product, description }: { product: Product; description: ScreenDescription }) {
+  void description;
+  return (
+    <div className="product-details">
+      {/* images */}
+      <Gap height={24} />
+      <ProductHeader product={product} />
+      <ProductAvailabilityText product={product} />
+      <Gap height={16} />
+      <ProductOptionsSection product={product} />
+      <Gap height={32} />
+      <ProductPriceLine product={product} />
+      <Gap height={24} />
+      <AddToCartButton product={product} />
+      <Gap height={24} />
+      <ProductDescriptionHtml descriptionHtml={product.descriptionHtml ?? ''} />
+      <Gap height={24} />
+      {/* reviews */}
+      <Gap height={24} />
+      {/* recommended */}
+      <Gap height={24} />
+    </div>
+  );
+}
+
+export interface ProductDetailsScreenProps {
+  productId: string;
+  /** The description the page stands under; products opened from its recommendations keep it. */
+  description: ScreenDescription;
+}
+
+export function ProductDetailsScreen({ productId, description }: ProductDetailsScreenProps) {
+  const scope = useStore();
+  // Opening a product resets its selection, for every page of it in the stack; the sections
+  // read the selection, so they wait for it.
+  const [selectionPut, setSelectionPut] = useState(false);
+  useLayoutEffect(() => {
+    putFreshSelection(scope, productId);
+    setSelectionPut(true);
+  }, [scope, productId]);
+  const phase = useProductById(productId);
+  const retryProductLoad = useRetryProductLoad(productId);
+
+  let content: ReactNode;
+  if (phase.state === 'failed') {
+    content = <ErrorView title={productLoadErrorTitleOf(phase.error)} onRetry={retryProductLoad} />;
+  } else if (phase.state === 'loading' || !selectionPut) {
+    content = (
+      <div className="product-progress">
+        <CircularProgress thickness={SPINNER_THICKNESS_4} aria-label="Loading product" />
+      </div>
+    );
+  } else {
+    content = <ProductDetails product={phase.value} description={description} />;
+  }
+  return (
+    <div className="product-scroll">
+      <div className="product-scroll-content">{content}</div>
+    </div>
+  );
+}
+
+/** The page body of a product, under the run's store scope. */
+export function ProductPageBody(props: ProductDetailsScreenProps) {
+  return (
+    <StoreScope>
+      <ProductDetailsScreen {...props} />
+    </StoreScope>
+  );
+}
+
+/** Pushes the page of a product, an unnamed page under the given description. */
+export function openProductDetailsScreen(navigator: Navigator, description: ScreenDescription, productId: string): void {
+  void navigator.push(
+    new Route(() => (
+      <ScreenScaffold description={description} body={<ProductPageBody productId={productId} description={description} />} />
+    )),
+  );
+}
