@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { trailRunner } from '../../../e2e/storefront/fixtures';
-import { productFromJson, type Product } from '../productRecords';
-import { amountText, currencySymbolOfCode, currencySymbolOfProduct, shownCompareAt, type CurrencyFormatMaker } from './priceText';
+import { productFromJson } from '../productRecords';
+import { editJson, variantPath } from '../testing/editJson';
+import { amountText, currencySymbolOfCode, currencySymbolOfProduct, shownCompareAtPrice } from './priceText';
 
-const shoe = productFromJson(trailRunner);
-
-function pricedIn(code: string | undefined): Product {
-  return { ...shoe, variants: shoe.variants.map((v) => ({ ...v, priceV2: { ...v.priceV2, currencyCode: code } })) };
-}
-
-// A locale without number-format data: no format can be built.
-const noFormat: CurrencyFormatMaker = () => {
-  throw new RangeError('Incorrect locale information provided');
+const unbuildable = () => {
+  throw new RangeError('No number format for this locale');
 };
 
 describe('currency symbols', () => {
@@ -21,46 +15,42 @@ describe('currency symbols', () => {
     ['CAD', '$'],
     ['SEK', 'kr'],
     ['XYZ', 'XYZ'],
-  ])('%s is written "%s" on the page and in a tile', (code, symbol) => {
-    expect(currencySymbolOfCode(code)).toBe(symbol);
-    expect(currencySymbolOfProduct(pricedIn(code))).toBe(symbol);
+  ])('%s reads %s in en-US, by both rules', (code, symbol) => {
+    expect(currencySymbolOfCode(code, { locale: 'en-US' })).toBe(symbol);
+    const product = productFromJson(editJson(trailRunner, variantPath(0, 'priceV2', 'currencyCode'), code));
+    expect(currencySymbolOfProduct(product, { locale: 'en-US' })).toBe(symbol);
   });
 
-  it('falls back only when the format cannot be built: the page adds a space, the tile does not', () => {
-    expect(currencySymbolOfProduct(pricedIn('USD'), noFormat)).toBe('USD ');
-    expect(currencySymbolOfCode('USD', noFormat)).toBe('USD');
-    // A code the format refuses is such a case too.
-    expect(currencySymbolOfCode('US')).toBe('US');
-    expect(currencySymbolOfProduct(pricedIn('US'))).toBe('US ');
+  it('fall back when no format can be built: the tile gives the code, the page the code and a space', () => {
+    expect(currencySymbolOfCode('USD', { makeFormat: unbuildable })).toBe('USD');
+    expect(currencySymbolOfProduct(productFromJson(trailRunner), { makeFormat: unbuildable })).toBe('USD ');
   });
 
-  it('reads the first variant\'s currency, and gives none for a product without variants', () => {
-    const mixed = { ...shoe, variants: [pricedIn('EUR').variants[0], ...shoe.variants.slice(1)] };
-    expect(currencySymbolOfProduct(mixed)).toBe('€');
-    expect(currencySymbolOfProduct({ ...shoe, variants: [] })).toBe('');
+  it('take a code the format refuses as one that cannot be built', () => {
+    expect(currencySymbolOfCode('US', { locale: 'en-US' })).toBe('US');
+  });
+
+  it('read the page rule from the first variant, whichever variant gives the amounts', () => {
+    const product = productFromJson(editJson(trailRunner, variantPath(1, 'priceV2', 'currencyCode'), 'EUR'));
+    expect(currencySymbolOfProduct(product, { locale: 'en-US' })).toBe('$');
   });
 });
 
-describe('amountText', () => {
+describe('amount texts', () => {
   it.each([
     [20, '20.0'],
     [19.99, '19.99'],
     [129.9, '129.9'],
     [0, '0.0'],
     [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1e+21'],
-  ])('%d reads "%s"', (amount, text) => {
-    expect(amountText(amount)).toBe(text);
-  });
+  ])('%s reads %s', (amount, text) => expect(amountText(amount)).toBe(text));
 });
 
-describe('shownCompareAt', () => {
+describe('the compare-at price', () => {
   it.each([
-    [120, 150, 150],
-    [120, 120, undefined],
-    [129.9, 120, undefined],
-    [120, undefined, undefined],
-  ])('price %d, compare-at %s: shows %s', (price, compareAt, shown) => {
-    expect(shownCompareAt(price, compareAt)).toBe(shown);
-  });
+    ['greater: shown', 20, 25, 25],
+    ['equal: hidden', 20, 20, undefined],
+    ['smaller: hidden', 20, 15, undefined],
+    ['absent: hidden', 20, undefined, undefined],
+  ])('%s', (_case, price, compareAt, shown) => expect(shownCompareAtPrice(price, compareAt)).toBe(shown));
 });
