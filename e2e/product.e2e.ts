@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { DEVELOPER_PAGE_ORIGIN } from './ports';
+import { summitJacketId, trailRunnerId } from './storefront/fixtures';
 import { startStorefrontServer, type StorefrontServer } from './storefront/server';
 
 withBrowser();
@@ -16,24 +18,239 @@ beforeEach(() => {
 const PHONE = { width: 412, height: 915 };
 const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
 
-/** Searches "runner" on the dashboard and taps "Trail Runner". */
-async function openTrailRunner(app: AppPage): Promise<void> {
-  await app.page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).tap();
-  await app.page.locator('[data-current] .search-bar[data-open="true"] input').pressSequentially('runner');
-  await app.page.locator('[data-current] .search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' }).tap();
+function open(): Promise<AppPage> {
+  return openApp({ path: '?description=store', storefront, viewport: PHONE });
 }
 
 function current(app: AppPage) {
   return app.page.locator('[data-current]');
 }
 
+/** Searches "runner" on the dashboard and taps "Trail Runner". */
+async function openTrailRunner(app: AppPage): Promise<void> {
+  await app.page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).tap();
+  await app.page.locator('[data-current] .search-bar[data-open="true"] input').pressSequentially('runner');
+  await current(app).locator('.search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' }).tap();
+}
+
+async function openedTrailRunner(): Promise<AppPage> {
+  const app = await open();
+  await openTrailRunner(app);
+  await productTitle(app, 'Trail Runner').waitFor();
+  return app;
+}
+
+function productTitle(app: AppPage, title: string) {
+  return current(app).locator('.product-title', { hasText: title });
+}
+
+function chip(app: AppPage, option: string, value: string) {
+  return current(app).getByRole('group', { name: option }).getByRole('button', { name: value, exact: true });
+}
+
+function addButton(app: AppPage) {
+  return current(app).locator('.add-to-cart-button');
+}
+
+/** What the availability line, the price texts and the button show. */
+async function shown(app: AppPage) {
+  const page = current(app);
+  const availability = page.locator('.product-availability');
+  return {
+    availability: await availability.innerText(),
+    colour: await availability.evaluate((element) => getComputedStyle(element).color),
+    prices: await page.locator('.product-price-line .shrink-to-fit').allInnerTexts(),
+    struck: await page.locator('.product-price-line s').count(),
+    button: await addButton(app).innerText(),
+    enabled: await addButton(app).isEnabled(),
+  };
+}
+
+const red = 'rgb(244, 67, 54)';
+const green = 'rgb(76, 175, 80)';
+
+function snackBars(app: AppPage) {
+  return app.page.getByText('Added to cart', { exact: true });
+}
+
 describe('the product page', () => {
-  it('opens "Trail Runner" from the search', async () => {
-    const app = await openApp({ path: '?description=store', storefront, viewport: PHONE });
-    await openTrailRunner(app);
-    await current(app).getByRole('heading', { name: 'Trail Runner' }).waitFor();
-    await app.page.waitForTimeout(500);
+  it('opens from the search as an unnamed page under the product\'s frame, and back leaves it', async () => {
+    const app = await openedTrailRunner();
+    const page = current(app);
+    expect(await page.getAttribute('data-route-name')).toBeNull();
+    expect(await page.locator('.page-app-bar').innerText()).toContain('Trail Runner');
+    expect(await page.getByRole('button', { name: 'Search', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'About', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(1);
+    expect(await page.locator('.product-collection').innerText()).toBe('Running');
+    expect(await shown(app)).toEqual({
+      availability: 'Select product option', colour: red, prices: ['$150.0', '$120.0'], struck: 1,
+      button: 'SELECT PRODUCT OPTION', enabled: false,
+    });
+    expect(storefront.queries().map((query) => query.variables.productId)).toEqual([trailRunnerId, trailRunnerId]);
+    await app.page.waitForTimeout(400);
     await app.screenshot('product-top');
+
+    await app.page.goBack();
+    await current(app).locator(`[data-route-name="${dashboardRoute}"]`).or(app.page.locator(`[data-current][data-route-name="${dashboardRoute}"]`)).first().waitFor();
+    // The search is as it was left.
+    expect(await app.page.locator('[data-current] .search-bar[data-open="true"] input').inputValue()).toBe('runner');
+    await closeApp(app);
+  });
+
+  it('follows the picked options: availability, price and the button', async () => {
+    const app = await openedTrailRunner();
+    await chip(app, 'Color', 'Red').tap();
+    expect((await shown(app)).availability).toBe('Select product option');
+    await chip(app, 'Size', '8').tap();
+    expect(await chip(app, 'Size', '8').getAttribute('aria-pressed')).toBe('true');
+    expect(await shown(app)).toEqual({
+      availability: 'Not In Stock', colour: red, prices: ['$120.0'], struck: 0, button: 'NOT IN STOCK', enabled: false,
+    });
+    await chip(app, 'Color', 'Black').tap();
+    expect(await chip(app, 'Color', 'Red').getAttribute('aria-pressed')).toBe('false');
+    expect(await shown(app)).toEqual({
+      availability: 'In Stock', colour: green, prices: ['$150.0', '$120.0'], struck: 1, button: 'ADD TO CART', enabled: true,
+    });
+    // 9 / Black's compare-at price is lower than its price: not shown.
+    await chip(app, 'Size', '9').tap();
+    expect(await shown(app)).toMatchObject({ availability: 'In Stock', prices: ['$129.9'], struck: 0 });
+    // The label is written in capitals, not turned to them by CSS.
+    expect(await addButton(app).evaluate((element) => [element.textContent, getComputedStyle(element).textTransform])).toEqual(['ADD TO CART', 'none']);
+    await app.screenshot('product-options-picked');
+    await closeApp(app);
+  });
+
+  it('adds up to the stock: "Added to cart" only for the adds that succeed, a failed add reported once', async () => {
+    const app = await openedTrailRunner();
+    // 9 / Black: one available.
+    await chip(app, 'Size', '9').tap();
+    await chip(app, 'Color', 'Black').tap();
+    await addButton(app).tap();
+    await snackBars(app).waitFor();
+    await snackBars(app).waitFor({ state: 'detached', timeout: 6000 });
+    await addButton(app).tap();
+    await expect.poll(() => app.crashEvents.length).toBe(1);
+    expect(app.crashEvents[0].exception?.values?.map((value) => value.value)).toContain(
+      'The desired quantity 2 is not available. Max is 1',
+    );
+    await app.page.waitForTimeout(300);
+    expect(await snackBars(app).count()).toBe(0);
+
+    // 8 / Black: three available; two quick taps queue two bars, one after the other.
+    await app.page.evaluate(() => {
+      const seen = { bars: 0 };
+      Object.assign(window, { __bars: seen });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof Element && [node, ...node.querySelectorAll('*')].some((e) => e.classList.contains('snack-bar-message') && e.textContent === 'Added to cart')) seen.bars += 1;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await chip(app, 'Size', '8').tap();
+    await addButton(app).tap();
+    await addButton(app).tap();
+    const bars = () => app.page.evaluate(() => (window as unknown as { __bars: { bars: number } }).__bars.bars);
+    await expect.poll(bars).toBe(1);
+    await expect.poll(bars, { timeout: 6000 }).toBe(2);
+    expect(app.crashEvents).toHaveLength(1);
+    await closeApp(app, { crashReportsExpected: true });
+  });
+
+  it('opens a recommended product under the first product\'s frame, and back unwinds one page at a time', async () => {
+    const app = await openedTrailRunner();
+    const tile = current(app).getByRole('button', { name: 'Summit Jacket' });
+    await tile.scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('product-recommended');
+    await tile.tap();
+    await productTitle(app, 'Summit Jacket').waitFor();
+    expect(await current(app).locator('.page-app-bar').innerText()).toContain('Trail Runner');
+    expect(storefront.queries().some((query) => query.variables.productId === summitJacketId)).toBe(true);
+    // Its "Title" option hides the option rows; its one variant is named by any selection.
+    expect(await current(app).locator('.option-row').count()).toBe(0);
+    expect((await shown(app)).button).toBe('ADD TO CART');
+    // And on: Summit Jacket recommends Trail Runner.
+    await current(app).getByRole('button', { name: 'Trail Runner' }).tap();
+    await productTitle(app, 'Trail Runner').waitFor();
+    await app.page.goBack();
+    await productTitle(app, 'Summit Jacket').waitFor();
+    await app.page.goBack();
+    await productTitle(app, 'Trail Runner').waitFor();
+    expect(await current(app).locator('.product-title').count()).toBe(1);
+    await closeApp(app);
+  });
+
+  it('shows a product without images or collection', async () => {
+    const app = await openedTrailRunner();
+    await current(app).getByRole('button', { name: 'Plain Socks' }).tap();
+    await productTitle(app, 'Plain Socks').waitFor();
+    expect(await current(app).locator('.product-collection').innerText()).toBe('');
+    await app.page.waitForTimeout(400);
+    await app.screenshot('product-no-images');
+    await closeApp(app);
+  });
+
+  it('shows a failed load\'s title and no message, and "Try again" loads the product', async () => {
+    const app = await open();
+    storefront.answerNext({ drop: true });
+    await openTrailRunner(app);
+    const error = current(app).getByRole('alert');
+    await error.waitFor();
+    expect(await error.locator('h2').textContent()).toBe('There was an error while trying to load product');
+    expect(await error.locator('p').count()).toBe(0);
+    await app.screenshot('product-error');
+    await error.getByRole('button', { name: 'Try again' }).tap();
+    await productTitle(app, 'Trail Runner').waitFor();
+    await closeApp(app);
+  });
+
+  it('draws a hostile description without running it or letting it cover the page; its links open outside', async () => {
+    const app = await open();
+    const hostile = [
+      '<h1>Heading one</h1><h3>Heading three</h3>',
+      '<p>Plain <a id="shop" href="' + DEVELOPER_PAGE_ORIGIN + '/shop">shop link</a></p>',
+      '<img src="x" onerror="window.__ran=1">',
+      '<script>window.__ran=2</script>',
+      '<a id="js" href="javascript:window.__ran=3">js link</a>',
+      '<a id="data" href="data:text/html,<script>alert(1)</script>">data link</a>',
+      '<svg onload="window.__ran=4"><circle r="4"></circle></svg>',
+      '<style>body{display:none}</style>',
+      '<div id="overlay" style="position:fixed;inset:0;z-index:99999;background:red">overlay</div>',
+      '<iframe src="' + DEVELOPER_PAGE_ORIGIN + '/frame"></iframe><object data="x"></object><embed src="x">',
+      '<form action="' + DEVELOPER_PAGE_ORIGIN + '/steal"><input name="card"><button>Pay</button><select></select><textarea></textarea></form>',
+    ].join('');
+    storefront.answerNext({
+      edit: (reply) => {
+        const product = (reply.data as { product: Record<string, unknown> }).product;
+        product.descriptionHtml = hostile;
+        return reply;
+      },
+    });
+    await openTrailRunner(app);
+    await productTitle(app, 'Trail Runner').waitFor();
+    const description = current(app).locator('.product-description');
+    await description.scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(300);
+    expect(await app.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await description.locator('script, style, iframe, object, embed, form, input, button, select, textarea, [style], [onerror], [onload]').count()).toBe(0);
+    expect(await description.locator('#js, #data').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([null, null]);
+    // Nothing it draws covers the app bar.
+    const bar = await current(app).locator('.page-app-bar').boundingBox();
+    const onTop = await app.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.product-description') !== null, [bar!.x + bar!.width / 2, bar!.y + bar!.height / 2]);
+    expect(onTop).toBe(false);
+    expect(await current(app).locator('.product-description h1').evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight])).toEqual(['20px', '400']);
+    await app.screenshot('product-hostile-description');
+
+    const popup = app.context.waitForEvent('page');
+    await description.locator('#shop').tap();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(`${DEVELOPER_PAGE_ORIGIN}/shop`);
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(app.page.url()).not.toContain('/shop');
     await closeApp(app);
   });
 });

@@ -2,8 +2,8 @@
 // zone's window handler), as one error event and without leaving a rejected promise behind.
 
 export function reportUncaught(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else setTimeout(() => { throw error; });
+  if (typeof window.reportError === 'function') window.reportError(error);
+  else window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
 }
 
 /** Runs a tap's background work; its failure is reported once, as uncaught. */

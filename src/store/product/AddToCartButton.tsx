@@ -10,7 +10,8 @@ import { cssColor } from '../../toolkit/theme/theme';
 import type { Product } from '../productRecords';
 import { cartProvider } from '../storeProviders';
 import { useProductSelection } from '../storeHooks';
-import { selectionText, VariantMatcher } from './variantMatcher';
+import { selectionText } from './selectionText';
+import { VariantMatcher } from './variantMatcher';
 
 export const addedToCartText = 'Added to cart';
 const addedToCartMs = 4000;

@@ -2,7 +2,8 @@
 
 import type { Product } from '../productRecords';
 import { useProductSelection } from '../storeHooks';
-import { selectionText, VariantMatcher } from './variantMatcher';
+import { selectionText } from './selectionText';
+import { VariantMatcher } from './variantMatcher';
 
 const red = 'rgb(244, 67, 54)';
 const green = 'rgb(76, 175, 80)';

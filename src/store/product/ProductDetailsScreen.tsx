@@ -5,19 +5,24 @@ import { useStore } from 'jotai/react';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { ScreenDescription } from '../../description/screenDescription';
 import { Route, type Navigator } from '../../navigation/navigator/Navigator';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { ErrorView } from '../../screens/ErrorView';
 import { ScreenScaffold } from '../../screens/ScreenScaffold';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import type { Product } from '../productRecords';
+import type { ProviderScope } from '../providerScope';
 import { StoreScope, useProductById, useRetryProductLoad } from '../storeHooks';
 import { putFreshSelection } from '../storeProviders';
 import { AddToCartButton } from './AddToCartButton';
 import { ProductAvailabilityText } from './ProductAvailabilityText';
 import { ProductDescriptionHtml } from './ProductDescriptionHtml';
 import { ProductHeader } from './ProductHeader';
+import type { OpenProductDetailsScreen } from './openProductDetailsScreen';
 import { productLoadErrorTitleOf } from './productLoadError';
 import { ProductOptionsSection } from './ProductOptionsSection';
 import { ProductPriceLine } from './ProductPriceLine';
+import { ProductReviewsSection } from './ProductReviewsSection';
+import { RecommendedProductsSection } from './RecommendedProductsSection';
 import './product.css';
 
 function Gap({ height }: { height: number }) {
@@ -25,7 +30,9 @@ function Gap({ height }: { height: number }) {
 }
 
 function ProductDetails({ product, description }: { product: Product; description: ScreenDescription }) {
-  void description;
+  const navigator = useNavigator();
+  const scope = useStore();
+  const openProduct: OpenProductDetailsScreen = (productId, under) => pushProductPage(navigator, under, productId, scope);
   return (
     <div className="product-details">
       {/* images */}
@@ -41,9 +48,9 @@ function ProductDetails({ product, description }: { product: Product; descriptio
       <Gap height={24} />
       <ProductDescriptionHtml descriptionHtml={product.descriptionHtml ?? ''} />
       <Gap height={24} />
-      {/* reviews */}
+      <ProductReviewsSection productId={product.id ?? ''} />
       <Gap height={24} />
-      {/* recommended */}
+      <RecommendedProductsSection product={product} description={description} openProductDetailsScreen={openProduct} />
       <Gap height={24} />
     </div>
   );
@@ -86,20 +93,26 @@ export function ProductDetailsScreen({ productId, description }: ProductDetailsS
   );
 }
 
-/** The page body of a product, under the run's store scope. */
-export function ProductPageBody(props: ProductDetailsScreenProps) {
+/** The page body of a product, under the given store scope or the run's. */
+export function ProductPageBody({ scope, ...props }: ProductDetailsScreenProps & { scope?: ProviderScope }) {
   return (
-    <StoreScope>
+    <StoreScope scope={scope}>
       <ProductDetailsScreen {...props} />
     </StoreScope>
   );
 }
 
-/** Pushes the page of a product, an unnamed page under the given description. */
-export function openProductDetailsScreen(navigator: Navigator, description: ScreenDescription, productId: string): void {
+/**
+ * Pushes the page of a product, an unnamed page with a history entry, under the given
+ * description; a page opened from another keeps that page's store scope.
+ */
+export function pushProductPage(navigator: Navigator, description: ScreenDescription, productId: string, scope?: ProviderScope): void {
   void navigator.push(
     new Route(() => (
-      <ScreenScaffold description={description} body={<ProductPageBody productId={productId} description={description} />} />
+      <ScreenScaffold
+        description={description}
+        body={<ProductPageBody productId={productId} description={description} scope={scope} />}
+      />
     )),
   );
 }

@@ -15,9 +15,9 @@ export function ProductHeader({ product }: { product: Product }) {
         {product.collections.at(0)?.title ?? ''}
       </p>
       <div style={{ height: 16 }} />
-      <h1 className="product-title" style={themeTextCss(theme.textTheme, 5)}>
+      <h2 className="product-title" style={themeTextCss(theme.textTheme, 5)}>
         {product.title}
-      </h1>
+      </h2>
     </div>
   );
 }

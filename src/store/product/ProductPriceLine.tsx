@@ -2,28 +2,26 @@
 
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyleCss } from '../../toolkit/theme/themeCss';
-import { cssColor, textStyle, withOpacity } from '../../toolkit/theme/theme';
+import { cssColor, textStyle } from '../../toolkit/theme/theme';
 import type { Product } from '../productRecords';
 import { useProductSelection } from '../storeHooks';
-import { PriceTexts } from './PriceTexts';
-import { currencySymbolOfProduct, priceLineAmounts, type CurrencyFormatMaker } from './priceText';
-import { selectionText } from './variantMatcher';
+import { PriceRow } from './PriceRow';
+import { currencySymbolOfProduct, priceLineAmounts } from './priceText';
+import { selectionText } from './selectionText';
 
-export function ProductPriceLine({ product, currencyFormat }: { product: Product; currencyFormat?: CurrencyFormatMaker }) {
+export function ProductPriceLine({ product }: { product: Product }) {
   const theme = useTheme();
   const [selection] = useProductSelection(product.id ?? '');
   const amounts = priceLineAmounts(product, selectionText(selection));
   if (amounts === undefined) return null;
-  const base = theme.scheme.colorScheme.text;
-  const style = { ...textStyleCss(textStyle(theme.textTheme, 5)), fontFamily: 'Roboto, sans-serif', color: cssColor(base) };
+  const style = { ...textStyleCss(textStyle(theme.textTheme, 5)), color: cssColor(theme.scheme.colorScheme.text) };
   return (
     <div className="product-price-line">
-      <PriceTexts
-        symbol={currencySymbolOfProduct(product, currencyFormat)}
+      <PriceRow
+        symbol={currencySymbolOfProduct(product)}
         price={amounts.price}
-        compareAt={amounts.compareAt}
-        textStyle={style}
-        fadedColor={cssColor(withOpacity(base, 0.3))}
+        compareAtPrice={amounts.compareAt}
+        style={style}
       />
     </div>
   );

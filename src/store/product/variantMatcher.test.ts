@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { trailRunner } from '../../../e2e/storefront/fixtures';
 import { productFromJson, type Product, type ProductVariant } from '../productRecords';
-import { selectionText, VariantMatcher } from './variantMatcher';
+import { selectionText } from './selectionText';
+import { priceLineAmounts } from './priceText';
+import { VariantMatcher } from './variantMatcher';
 
 const shoe = productFromJson(trailRunner);
 
@@ -46,5 +48,18 @@ describe('selectionText', () => {
     [[{ id: 'o1', value: 'M', index: 0 }, { id: 'o2', value: 'Red', index: 1 }], 'M / Red'],
   ])('joins %j as "%s"', (selection, text) => {
     expect(selectionText(selection)).toBe(text);
+  });
+});
+
+describe('priceLineAmounts', () => {
+  it.each([
+    ['no selection: the first variant\'s', '', shoe, { price: 120, compareAt: 150 }],
+    ['a partial selection: still the first variant\'s', '9', shoe, { price: 120, compareAt: 150 }],
+    ['the named variant\'s, its lower compare-at included', '9 / Black', shoe, { price: 129.9, compareAt: 120 }],
+    ['a named variant without compare-at has none, though the first has one', '8 / Red', shoe, { price: 120, compareAt: undefined }],
+    ['the last "Default Title" decides', 'M', productWith(['M', 1], ['Default Title', 1]), { price: 120, compareAt: 150 }],
+    ['no variants: nothing to show', '', productWith(), undefined],
+  ] as const)('%s', (_name, text, product, amounts) => {
+    expect(priceLineAmounts(product, text)).toEqual(amounts);
   });
 });

@@ -3,14 +3,8 @@
 // "Default Title" stands for every selection.
 
 import type { Product } from '../productRecords';
-import type { OptionSelection } from '../storeProviders';
 
 export const defaultVariantTitle = 'Default Title';
-
-/** The chosen values in selection order (the selection stays sorted by option position). */
-export function selectionText(selection: OptionSelection): string {
-  return selection.map((choice) => choice.value).join(' / ');
-}
 
 /** Whether a variant of this title is the one a selection of this text names. */
 export function namesVariant(title: string | undefined, joinedValues: string): boolean {
