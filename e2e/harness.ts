@@ -133,7 +133,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     if (options.storefront && address.startsWith(STOREFRONT_ORIGIN)) {
       // The shop's fixed address goes to this test's own server, on its ephemeral port.
       const response = await route.fetch({ url: localAddress(options.storefront, address) }).catch(() => null);
-      return response ? route.fulfill({ response }) : route.abort('connectionfailed');
+      // A picture still on its way when the test closes the page has nowhere to go.
+      return (response ? route.fulfill({ response }) : route.abort('connectionfailed')).catch(() => {});
     }
     if (isLoopback(address)) {
       if (options.holdScripts && /\/assets\/[^/]+\.js$/.test(new URL(address).pathname)) await options.holdScripts;

@@ -88,8 +88,17 @@ describe('the product page', () => {
       button: 'SELECT PRODUCT OPTION', enabled: false,
     });
     expect(storefront.queries().map((query) => query.variables.productId)).toEqual([trailRunnerId, trailRunnerId]);
+    await current(app).locator('.product-carousel-item img').first().evaluate((img: HTMLImageElement) => img.decode());
     await app.page.waitForTimeout(400);
     await app.screenshot('product-top');
+
+    // The gallery opens from the carousel and the browser's back leaves it.
+    await current(app).locator('.product-carousel-item').first().tap();
+    await app.page.locator('[data-current] .product-gallery img').first().waitFor();
+    await app.page.waitForTimeout(500);
+    await app.screenshot('product-gallery');
+    await app.page.goBack();
+    await productTitle(app, 'Trail Runner').waitFor();
 
     await app.page.goBack();
     await current(app).locator(`[data-route-name="${dashboardRoute}"]`).or(app.page.locator(`[data-current][data-route-name="${dashboardRoute}"]`)).first().waitFor();

@@ -7,28 +7,20 @@ import type { ProductScreenDescription } from '../description/productScreenDescr
 import { Route, type Navigator } from '../navigation/navigator/Navigator';
 import { ErrorView } from '../screens/ErrorView';
 import { ScreenScaffold } from '../screens/ScreenScaffold';
+import { lazyModule } from '../toolkit/lazyModule';
 import { SPINNER_THICKNESS_4 } from '../toolkit/spinner';
 import { productLoadErrorTitle } from '../store/storeErrors';
 
 type ProductPageModule = typeof import('../store/product/ProductDetailsScreen');
 
-let pending: Promise<ProductPageModule> | undefined;
-
-/** The product page's module, fetched once; a failed fetch is tried again on the next call. */
-export function loadProductPage(): Promise<ProductPageModule> {
-  pending ??= import('../store/product/ProductDetailsScreen').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
-  return pending;
-}
+export const productPageModule = lazyModule<ProductPageModule>(() => import('../store/product/ProductDetailsScreen'));
 
 function LazyProductPageBody({ description }: { description: ProductScreenDescription }) {
   const [loaded, setLoaded] = useState<ProductPageModule | 'failed' | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    loadProductPage().then(
+    productPageModule.load().then(
       (module) => live && setLoaded(module),
       () => live && setLoaded('failed'),
     );

@@ -17,6 +17,7 @@ import { AddToCartButton } from './AddToCartButton';
 import { ProductAvailabilityText } from './ProductAvailabilityText';
 import { ProductDescriptionHtml } from './ProductDescriptionHtml';
 import { ProductHeader } from './ProductHeader';
+import { ProductImagesSection } from './ProductImagesSection';
 import type { OpenProductDetailsScreen } from './openProductDetailsScreen';
 import { productLoadErrorTitleOf } from './productLoadError';
 import { ProductOptionsSection } from './ProductOptionsSection';
@@ -35,7 +36,7 @@ function ProductDetails({ product, description }: { product: Product; descriptio
   const openProduct: OpenProductDetailsScreen = (productId, under) => pushProductPage(navigator, under, productId, scope);
   return (
     <div className="product-details">
-      {/* images */}
+      <ProductImagesSection product={product} />
       <Gap height={24} />
       <ProductHeader product={product} />
       <ProductAvailabilityText product={product} />
