@@ -6,17 +6,20 @@
 //    script loaded before the first tap,
 //  - Lighthouse's mobile score and LCP (default mobile settings, median of 3),
 //  - the gallery road: tap on "Gallery 1" until its visible tiles are drawn, then the viewer,
-//  - the longest main-thread task while the viewer opens and closes five times at 4x CPU slowdown.
+//  - the longest main-thread task while the viewer opens and closes five times at 4x CPU slowdown,
+//  - the product page, on the test build's store (?description=store, over the local storefront):
+//    the tap on the "Trail Runner" search result until the product's title, and its first picture,
+//    are drawn, and the script of the page's own code (fetched once the search shows the product).
 // Each run starts from an empty cache with service workers blocked, as a returning user whose
 // consent answer is kept. Requests off this machine are aborted, but for the telemetry ping,
 // answered here with interstitials switched off (Lighthouse's runs are a newcomer's, unrouted).
-// Usage: npm run bench [-- --runs 5 --no-build --only ratio,script,lighthouse,gallery,viewer]
+// Usage: npm run bench [-- --runs 5 --no-build --only ratio,script,lighthouse,gallery,viewer,product]
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, preview, runnerImport } from 'vite';
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -24,6 +27,8 @@ const runs = Number(option('--runs')) > 0 ? Number(option('--runs')) : 5;
 const only = option('--only')?.split(',');
 const wanted = (section) => !only || only.includes(section);
 const outDir = 'dist-bench';
+// The shipped build has no store: the product page is measured on the test build.
+const storeOutDir = 'dist-bench-test';
 const chromiumPath = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const COVER_COUNT = 6;
@@ -32,6 +37,7 @@ const BARE_PAGE = 'bench-bare.html';
 if (!args.includes('--no-build')) {
   execFileSync('npx', ['tsc', '-b'], { stdio: 'inherit' });
   await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir } });
+  if (wanted('product')) await build({ configFile: 'vite.config.ts', logLevel: 'warn', mode: 'test', build: { outDir: storeOutDir } });
 }
 
 const server = await preview({
@@ -297,6 +303,79 @@ async function measureViewerTasks() {
     ` (${tasks.length} tasks over 50 ms: ${tasks.map(Math.round).join(', ') || 'none'})`);
 }
 
+/** The test build's store: search "runner", tap "Trail Runner", wait for its title and first picture. */
+async function productOnce(storeBaseUrl, storefront, storefrontModule, ports) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(ports.STOREFRONT_ORIGIN)) {
+      const response = await route.fetch({ url: storefrontModule.localAddress(storefront, url) }).catch(() => null);
+      return (response ? route.fulfill({ response }) : route.abort()).catch(() => {});
+    }
+    // The test build's telemetry and crash addresses have no peer here: answered at once.
+    if (url.startsWith(ports.TELEMETRY_ORIGIN) || url.startsWith(ports.CRASH_SINK_ORIGIN)) {
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}' });
+    }
+    return isLoopback(url) ? route.continue() : route.abort();
+  });
+  await context.addInitScript(() => localStorage.setItem('ads_consent', 'true'));
+  const page = await context.newPage();
+  let scripts = [];
+  page.on('requestfinished', (request) => {
+    if (isScript(request.url())) scripts.push(request);
+  });
+  await page.goto(new URL('?description=store', storeBaseUrl).toString());
+  await page.waitForLoadState('networkidle');
+  // The page's own code: fetched from when the search shows the product until its page is drawn.
+  scripts = [];
+  await page.locator('[data-current] button[aria-label="Search"]').click();
+  await page.locator('[data-current] .search-bar[data-open="true"] input').fill('runner');
+  const result = page.locator('[data-current] .search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' });
+  await result.waitFor();
+  const start = Date.now();
+  await result.click();
+  await page.waitForFunction(() => {
+    const title = document.querySelector('[data-current] .product-title');
+    return !!title && title.getBoundingClientRect().height > 0;
+  }, undefined, { polling: 'raf' });
+  const titleMs = Date.now() - start;
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-current] .product-carousel-item img');
+    return !!img && img.complete && img.naturalWidth > 0;
+  }, undefined, { polling: 'raf' });
+  const pictureMs = Date.now() - start;
+  await page.waitForLoadState('networkidle');
+  const scriptBytes = await responseBytes(scripts);
+  const scriptCount = scripts.length;
+  await context.close();
+  return { titleMs, pictureMs, scriptBytes, scriptCount };
+}
+
+async function measureProductPage() {
+  const storeServer = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir: storeOutDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const { module: storefrontModule } = await runnerImport('./e2e/storefront/server.ts', { configFile: false, logLevel: 'warn' });
+  const { module: ports } = await runnerImport('./e2e/ports.ts', { configFile: false, logLevel: 'warn' });
+  const storefront = await storefrontModule.startStorefrontServer();
+  const results = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      results.push(await productOnce(storeServer.resolvedUrls.local[0], storefront, storefrontModule, ports));
+    }
+  } finally {
+    await storeServer.close();
+    await storefront.close();
+  }
+  const pick = (key) => results.map((r) => r[key]);
+  console.log(`product page (${runs} runs, test build's store): title drawn ${median(pick('titleMs'))} ms (median; ${pick('titleMs').join(', ')})` +
+    ` and first picture ${median(pick('pictureMs'))} ms (median; ${pick('pictureMs').join(', ')}) after the result tap,` +
+    ` ${kb(median(pick('scriptBytes')))} of the page's scripts in ${median(pick('scriptCount'))} files (fetched once the result shows)`);
+}
+
 try {
   console.log(`Chromium at ${PHONE.viewport.width}x${PHONE.viewport.height}, ${PHONE.deviceScaleFactor}x, loopback, cold cache, served gzip`);
   if (wanted('ratio')) await measureRatio();
@@ -304,6 +383,7 @@ try {
   if (wanted('lighthouse')) await measureLighthouse();
   if (wanted('gallery')) await measureGalleryRoad();
   if (wanted('viewer')) await measureViewerTasks();
+  if (wanted('product')) await measureProductPage();
 } finally {
   await browser.close();
   await server.close();

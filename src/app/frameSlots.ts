@@ -3,10 +3,11 @@
 import type { FrameSlots } from '../screens/frameSlots';
 import { AdBannerSlot } from '../services/ads/BannerSlot';
 import { ratingHookAfterFrame } from '../services/rating/ratingHook';
-import { openProductResultPage } from './productPages';
+import { openProductResultPage, productPageModule } from './productPages';
 
 export const appFrameSlots: FrameSlots = {
   Banner: AdBannerSlot,
   afterFrame: ratingHookAfterFrame,
   openProductPage: openProductResultPage,
+  prefetchProductPage: productPageModule.prefetch,
 };

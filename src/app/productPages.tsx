@@ -53,6 +53,8 @@ function LazyProductPageBody({ description }: { description: ProductScreenDescri
 
 /** Pushes a found product's page: unnamed, with a history entry, not through the launcher. */
 export function openProductResultPage(navigator: Navigator, description: ProductScreenDescription): void {
+  // Asked for at the tap, not once the page has mounted; a failure shows on the page.
+  productPageModule.load().catch(() => {});
   void navigator.push(
     new Route(() => <ScreenScaffold description={description} body={<LazyProductPageBody description={description} />} />),
   );

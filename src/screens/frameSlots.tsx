@@ -31,6 +31,8 @@ export interface FrameSlots {
    * entry; left out, a found product opens nothing.
    */
   readonly openProductPage?: (navigator: Navigator, description: ProductScreenDescription) => void;
+  /** Fetches the product page's code while the page is idle; returns the step that cancels it. */
+  readonly prefetchProductPage?: () => () => void;
 }
 
 /** The slot of no size that a screen without a banner gets. */

@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { ProductScreenDescription, productResultDescription } from '../../description/productScreenDescription';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
@@ -60,8 +60,11 @@ function SearchResultImage({ url }: { url: string }) {
  */
 export function SearchResultTile({ result, className }: { result: SearchResult; className?: string }) {
   const navigator = useFrameNavigator();
-  const { openProductPage } = useFrameSlots();
+  const { openProductPage, prefetchProductPage } = useFrameSlots();
   const screen = result.screen;
+  const isProduct = screen instanceof ProductScreenDescription;
+  // A found product is likely to be opened: its page's code comes while the results are read.
+  useEffect(() => (isProduct ? prefetchProductPage?.() : undefined), [isProduct, prefetchProductPage]);
   const openSearchResult = () => {
     if (screen instanceof ProductScreenDescription) openProductPage?.(navigator, productResultDescription(screen));
     else void navigationLauncherInstance().openScreenFromTile(screen, navigator);
