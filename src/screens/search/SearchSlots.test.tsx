@@ -5,10 +5,13 @@ import { appTheme } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { productEntry, testDescription } from '../../testing/descriptionFixtures';
 import { AboutRouteEntry, type AboutDescription } from '../../description/aboutDescription';
+import type { ProductScreenDescription } from '../../description/productScreenDescription';
+import { IconData, SearchType } from '../../description/screenDescription';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
+import { emptyFrameSlots, FrameSlotsProvider, type FrameSlots } from '../frameSlots';
 import { SearchResult } from './screenSearcher';
 import { resultTitle } from './SearchResultsView';
 import { SearchBarOverlay, CrossFadeResults, SearchScope, useOpenSearchBar } from './SearchSlots';
@@ -56,13 +59,15 @@ function Frame() {
   );
 }
 
-function renderFrame() {
+function renderFrame(slots: FrameSlots = emptyFrameSlots) {
   const description = testDescription(screens.map((s) => new AboutRouteEntry(s as AboutDescription)));
   const navigator = new Navigator({ routes: new Map([['/', () => <Frame />]]), initialRoute: '/' });
   render(
-    <AppDescriptionProvider value={description}>
-      <NavigatorView navigator={navigator} browserHistory={false} />
-    </AppDescriptionProvider>,
+    <FrameSlotsProvider value={slots}>
+      <AppDescriptionProvider value={description}>
+        <NavigatorView navigator={navigator} browserHistory={false} />
+      </AppDescriptionProvider>
+    </FrameSlotsProvider>,
   );
   const queries = vi.spyOn(cubit!, 'searchQuery');
   return { navigator, queries, field: () => screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement };
@@ -257,5 +262,25 @@ describe('search results', () => {
     expect(launch).toHaveBeenCalledWith(screens[0], navigator);
     expect(barOpen()).toBe(true);
     expect(field().value).toBe('gallery');
+  });
+
+  it('a tap on a store product pushes its page under a fresh description, not through the launcher', async () => {
+    const launch = vi.spyOn(navigationLauncherInstance(), 'openScreenFromTile').mockResolvedValue();
+    const openProductPage = vi.fn();
+    const prefetchProductPage = vi.fn(() => () => {});
+    const { navigator } = renderFrame({ ...emptyFrameSlots, openProductPage, prefetchProductPage });
+    const found = productEntry('/shopifyproduct', 'Trail Runner', 'gid://shopify/Product/7').screen;
+    showState(new SearchResults([new SearchResult(found)], false));
+    expect(prefetchProductPage).toHaveBeenCalledTimes(1);
+    await userEvent.click(within(resultsLayer()).getByText('Trail Runner'));
+    expect(launch).not.toHaveBeenCalled();
+    const [[on, fresh]] = openProductPage.mock.calls as [[Navigator, ProductScreenDescription]];
+    expect(on).toBe(navigator);
+    expect(fresh).toMatchObject({
+      route: '/shopifyproduct', title: 'Trail Runner', productId: 'gid://shopify/Product/7', searchType: SearchType.none,
+      keywords: [], navigation: undefined, showsBanner: false, bannerPlacements: [], interstitialPlacements: [],
+      permissions: [], subtitle: undefined, theme: undefined,
+    });
+    expect(fresh.icon.equals(new IconData(58780, 'MaterialIcons', '', false))).toBe(true);
   });
 });
