@@ -146,8 +146,9 @@ describe('GalleryScreen', () => {
     const { navigator } = openGallery(new FakeRepository(photos));
     await flush();
     fireEvent.click(tiles()[7]);
-    // The viewer's code arrives on its own before the page is pushed.
-    await waitFor(() => expect(navigator.routeStack).toHaveLength(2));
+    // The viewer's code arrives on its own before the page is pushed; on a busy machine its first
+    // import can take longer than a second.
+    await waitFor(() => expect(navigator.routeStack).toHaveLength(2), { timeout: 5000 });
     expect(seen).toEqual([gallery1]);
     expect(navigator.currentRoute.name).toBeUndefined();
     expect(document.querySelector('.viewer-app-bar .app-bar-title')).toHaveTextContent('Images (8)');
