@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { eventsOfEnvelope, itemTypesOfEnvelope, type CapturedEvent } from './crashSink';
 import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, STOREFRONT_ORIGIN, TELEMETRY_ORIGIN } from './ports';
-import { localAddress, type StorefrontServer } from './storefront/server';
+import { localAddress, startStorefrontServer, type StorefrontServer } from './storefront/server';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const ANDROID_13_USER_AGENT =
@@ -80,6 +80,27 @@ export function withBrowser(): void {
   afterAll(async () => {
     await Promise.all(openContexts.splice(0).map((context) => context.close()));
     await browser?.close();
+  });
+}
+
+/**
+ * Starts one local storefront for the calling test file, forgets its recorded requests before
+ * each test and closes it at the end. The returned object stands for it once it runs.
+ */
+export function withStorefront(): StorefrontServer {
+  let server: StorefrontServer | undefined;
+  beforeAll(async () => {
+    server = await startStorefrontServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (server) server.requests.length = 0;
+  });
+  return new Proxy({} as StorefrontServer, {
+    get(_target, key) {
+      if (!server) throw new Error('The local storefront is not running');
+      return Reflect.get(server, key);
+    },
   });
 }
 

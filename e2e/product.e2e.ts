@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
 import { DEVELOPER_PAGE_ORIGIN } from './ports';
 import { summitJacketId, trailRunnerId } from './storefront/fixtures';
-import { startStorefrontServer, type StorefrontServer } from './storefront/server';
 
 withBrowser();
-
-let storefront: StorefrontServer;
-beforeAll(async () => {
-  storefront = await startStorefrontServer();
-});
-afterAll(() => storefront.close());
-beforeEach(() => {
-  storefront.requests.length = 0;
-});
+const storefront = withStorefront();
 
 const PHONE = { width: 412, height: 915 };
 const dashboardRoute = '/dashboard_1608762508_27635dcb5b';

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
 import { trailRunnerId } from './storefront/fixtures';
-import { startStorefrontServer, type StorefrontServer } from './storefront/server';
 
 withBrowser();
-
-let storefront: StorefrontServer;
-beforeAll(async () => {
-  storefront = await startStorefrontServer();
-});
-afterAll(() => storefront.close());
-beforeEach(() => {
-  storefront.requests.length = 0;
-});
+const storefront = withStorefront();
 
 const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
 

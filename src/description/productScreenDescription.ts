@@ -35,33 +35,35 @@ export class ProductRouteEntry extends RouteEntry {
 export const productPageIcon = new IconData(58780, 'MaterialIcons', '');
 
 /**
- * The description a found store product's page stands under: the result's title and product,
- * the store route, and no search, keywords, banner, placements or permissions. Its absent
- * navigation style gives the page the automatic back control.
+ * The base fields of a store product's page: its title, the store route, and no search,
+ * keywords, banner, placements or permissions. The absent navigation style gives the page the
+ * automatic back control.
  */
+export function productPageFields(title: string): ScreenDescriptionFields {
+  return {
+    route: '/shopifyproduct',
+    icon: productPageIcon,
+    title,
+    searchType: SearchType.none,
+    secondText: undefined,
+    subtitle: undefined,
+    keywords: [],
+    navigation: undefined,
+    firstFlag: true,
+    firstList: [],
+    theme: undefined,
+    showsBanner: false,
+    secondFlag: true,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    permissions: [],
+    screenMarker: undefined,
+    thirdFlag: false,
+    thirdText: undefined,
+  };
+}
+
+/** The description a found store product's page stands under: fresh, with the result's title and product. */
 export function productResultDescription(result: ProductScreenDescription): ProductScreenDescription {
-  return new ProductScreenDescription(
-    {
-      route: '/shopifyproduct',
-      icon: productPageIcon,
-      title: result.title,
-      searchType: SearchType.none,
-      secondText: undefined,
-      subtitle: undefined,
-      keywords: [],
-      navigation: undefined,
-      firstFlag: true,
-      firstList: [],
-      theme: undefined,
-      showsBanner: false,
-      secondFlag: true,
-      bannerPlacements: [],
-      interstitialPlacements: [],
-      permissions: [],
-      screenMarker: undefined,
-      thirdFlag: false,
-      thirdText: undefined,
-    },
-    result.productId,
-  );
+  return new ProductScreenDescription(productPageFields(result.title), result.productId);
 }

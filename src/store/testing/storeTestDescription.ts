@@ -2,10 +2,8 @@
 // store product that the dashboard's search finds. Only the test build imports it.
 
 import { AppDescription, type AppDescriptionFields } from '../../description/appDescription';
-import { ProductRouteEntry, ProductScreenDescription } from '../../description/productScreenDescription';
-import { IconData, SearchType } from '../../description/screenDescription';
+import { productPageFields, ProductRouteEntry, ProductScreenDescription } from '../../description/productScreenDescription';
 import { StoreSettings } from '../../description/settings';
-import { MATERIAL_ICONS } from '../../toolkit/Icon';
 
 export const storeTestProductId = 'gid://shopify/Product/1000000000001';
 
@@ -22,28 +20,9 @@ export function storeTestSettings(env: Partial<Record<string, string>> = import.
   );
 }
 
+// Found by its keywords; its page stands under a fresh description without them.
 const trailRunner = new ProductScreenDescription(
-  {
-    route: '/shopifyproduct',
-    icon: new IconData(58780, MATERIAL_ICONS, ''),
-    title: 'Trail Runner',
-    searchType: SearchType.none,
-    secondText: undefined,
-    subtitle: undefined,
-    keywords: ['runner', 'shoes'],
-    navigation: undefined,
-    firstFlag: true,
-    firstList: [],
-    theme: undefined,
-    showsBanner: false,
-    secondFlag: true,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    permissions: [],
-    screenMarker: undefined,
-    thirdFlag: false,
-    thirdText: undefined,
-  },
+  { ...productPageFields('Trail Runner'), keywords: ['runner', 'shoes'] },
   storeTestProductId,
 );
 
