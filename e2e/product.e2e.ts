@@ -117,6 +117,17 @@ describe('the product page', () => {
     expect(await shown(app)).toMatchObject({ availability: 'In Stock', prices: ['$129.9'], struck: 0 });
     // The label is written in capitals, not turned to them by CSS.
     expect(await addButton(app).evaluate((element) => [element.textContent, getComputedStyle(element).textTransform])).toEqual(['ADD TO CART', 'none']);
+    // From the keyboard too: a focused chip is chosen with Enter or Space.
+    await chip(app, 'Color', 'Red').focus();
+    await app.page.keyboard.press('Enter');
+    expect(await chip(app, 'Color', 'Red').getAttribute('aria-pressed')).toBe('true');
+    await chip(app, 'Color', 'Black').focus();
+    await app.page.keyboard.press(' ');
+    expect(await chip(app, 'Color', 'Black').getAttribute('aria-pressed')).toBe('true');
+    await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await addButton(app).scrollIntoViewIfNeeded();
+    await current(app).locator('.option-row').first().scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(700);
     await app.screenshot('product-options-picked');
     await closeApp(app);
   });
@@ -128,6 +139,8 @@ describe('the product page', () => {
     await chip(app, 'Color', 'Black').tap();
     await addButton(app).tap();
     await snackBars(app).waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('product-added-to-cart');
     await snackBars(app).waitFor({ state: 'detached', timeout: 6000 });
     await addButton(app).tap();
     await expect.poll(() => app.crashEvents.length).toBe(1);
