@@ -1,12 +1,13 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useIsCurrentRoute, useNavigator } from '../../navigation/navigator/NavigatorView';
 import { Route } from '../../navigation/navigator/Navigator';
-import { flyHero } from '../../toolkit/media/hero';
+import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import type { Product } from '../productRecords';
 import { useProductSelection } from '../storeHooks';
 import { CarouselController } from './carouselController';
+import { NetworkPicture } from './NetworkPicture';
 import { productImageGallery } from './loadProductImageGallery';
 import { productImageHeroTag } from './productImageHeroTag';
 import { productImageUrls, selectedVariantImageUrl } from './productImages';
@@ -44,10 +45,10 @@ export function ProductImagesSection({ product }: { product: Product }) {
               <button
                 type="button"
                 className="product-thumbnail"
-                aria-label={imageLabels[index]}
+                aria-label={`Show ${imageLabels[index]}`}
                 onClick={() => carouselController.jumpToPage(index)}
               >
-                <img src={url} alt="" width={72} height={72} loading="lazy" decoding="async" draggable={false} />
+                <NetworkPicture url={url} lazy errorIconSize={24} imgStyle={{ objectFit: 'cover' }} />
               </button>
             </li>
           ))}
@@ -116,14 +117,18 @@ export function ProductImageCarousel({ carouselController, imageUrls, imageLabel
       const route = new Route(() => (
         <ProductImageGalleryPage imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={index} />
       ));
-      flyHero(item, productImageHeroTag(imageUrls[index]), () => void navigator.push(route));
+      // Focus comes back to the item when the gallery closes.
+      const button = item.closest('button');
+      flyHero(item, productImageHeroTag(imageUrls[index]), () =>
+        void navigator.push(route).then(() => button?.focus({ preventScroll: true })),
+      );
     } finally {
       opening.current = false;
     }
   };
 
   return (
-    <div className="product-carousel" ref={emblaRef} aria-roledescription="carousel">
+    <div className="product-carousel" ref={emblaRef} role="region" aria-roledescription="carousel" aria-label="Product pictures">
       <div className="product-carousel-track">
         {imageUrls.map((url, index) => (
           <div className="product-carousel-slide" key={index} ref={(element) => void (slides.current[index] = element)}>
@@ -150,6 +155,11 @@ function ProductImageCarouselItem({
   onTap: (item: HTMLElement) => void;
 }) {
   const picture = useRef<HTMLImageElement>(null);
+  // The gallery's picture flies back onto this item when the gallery closes on it.
+  // (Only on the way back: on the way out the gallery is the current route and holds the name.)
+  const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
+  const landing = useIsCurrentRoute();
+  const tag = imageUrl ? productImageHeroTag(imageUrl) : undefined;
   return (
     <button
       type="button"
@@ -157,8 +167,16 @@ function ProductImageCarouselItem({
       aria-label={label}
       onClick={(event) => onTap(picture.current ?? event.currentTarget)}
     >
-      {imageUrl !== undefined && imageUrl !== '' && (
-        <img ref={picture} src={imageUrl} alt="" decoding="async" draggable={false} />
+      {imageUrl !== undefined && (
+        <NetworkPicture
+          url={imageUrl}
+          progress
+          imgRef={picture}
+          imgStyle={{
+            objectFit: 'contain',
+            viewTransitionName: tag !== undefined && landing && flyingTag === tag ? heroName(tag) : undefined,
+          }}
+        />
       )}
     </button>
   );
