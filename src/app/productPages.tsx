@@ -13,12 +13,19 @@ import { productLoadErrorTitle } from '../store/storeErrors';
 
 type ProductPageModule = typeof import('../store/product/ProductDetailsScreen');
 
-export const productPageModule = lazyModule<ProductPageModule>(() => import('../store/product/ProductDetailsScreen'));
+// Kept once the module has come, so that a tap can use it at once.
+let loadedModule: ProductPageModule | undefined;
+
+export const productPageModule = lazyModule<ProductPageModule>(() =>
+  import('../store/product/ProductDetailsScreen').then((module) => (loadedModule = module)),
+);
 
 function LazyProductPageBody({ description }: { description: ProductScreenDescription }) {
-  const [loaded, setLoaded] = useState<ProductPageModule | 'failed' | undefined>(undefined);
+  // Code fetched ahead of the tap draws the page at once, without a spinner's frame.
+  const [loaded, setLoaded] = useState<ProductPageModule | 'failed' | undefined>(() => loadedModule);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (loadedModule) return;
     let live = true;
     productPageModule.load().then(
       (module) => live && setLoaded(module),
@@ -54,7 +61,7 @@ function LazyProductPageBody({ description }: { description: ProductScreenDescri
 /** Pushes a found product's page: unnamed, with a history entry, not through the launcher. */
 export function openProductResultPage(navigator: Navigator, description: ProductScreenDescription): void {
   // Asked for at the tap, not once the page has mounted; a failure shows on the page.
-  productPageModule.load().catch(() => {});
+  if (!loadedModule) productPageModule.load().catch(() => {});
   void navigator.push(
     new Route(() => <ScreenScaffold description={description} body={<LazyProductPageBody description={description} />} />),
   );
