@@ -220,6 +220,20 @@ describe('the product page', () => {
     await closeApp(app);
   });
 
+  it('shows the error view when the page\'s code cannot be fetched, and "Try again" fetches it', async () => {
+    const app = await open();
+    let offline = true;
+    await app.page.route(/\/ProductDetailsScreen-[\w-]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+    await openTrailRunner(app);
+    const error = current(app).getByRole('alert');
+    await error.waitFor();
+    expect(await error.locator('h2').textContent()).toBe('There was an error while trying to load product');
+    offline = false;
+    await error.getByRole('button', { name: 'Try again' }).tap();
+    await productTitle(app, 'Trail Runner').waitFor();
+    await closeApp(app);
+  });
+
   it('draws a hostile description without running it or letting it cover the page; its links open outside', async () => {
     const app = await open();
     const hostile = [
