@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
+import { expectLabelsAsWritten } from './texts';
 import { DEVELOPER_PAGE_ORIGIN } from './ports';
 import { summitJacketId, trailRunnerId } from './storefront/fixtures';
 
@@ -57,6 +59,12 @@ async function shown(app: AppPage) {
   };
 }
 
+/** No axe-core violation, and every label on screen as it is written. */
+async function expectAccessible(app: AppPage, where: string): Promise<void> {
+  await expectNoAxeViolations(app.page, where);
+  await expectLabelsAsWritten(app.page, where);
+}
+
 const red = 'rgb(244, 67, 54)';
 const green = 'rgb(76, 175, 80)';
 
@@ -82,12 +90,14 @@ describe('the product page', () => {
     await current(app).locator('.product-carousel-item img').first().evaluate((img: HTMLImageElement) => img.decode());
     await app.page.waitForTimeout(400);
     await app.screenshot('product-top');
+    await expectAccessible(app, 'the product page');
 
     // The gallery opens from the carousel and the browser's back leaves it.
     await current(app).locator('.product-carousel-item').first().tap();
     await app.page.locator('[data-current] .product-gallery img').first().waitFor();
     await app.page.waitForTimeout(500);
     await app.screenshot('product-gallery');
+    await expectAccessible(app, 'the product pictures\' gallery');
     await app.page.goBack();
     await productTitle(app, 'Trail Runner').waitFor();
 
@@ -129,6 +139,7 @@ describe('the product page', () => {
     await current(app).locator('.option-row').first().scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(700);
     await app.screenshot('product-options-picked');
+    await expectAccessible(app, 'the product page with options picked');
     await closeApp(app);
   });
 
@@ -178,6 +189,7 @@ describe('the product page', () => {
     await tile.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(400);
     await app.screenshot('product-recommended');
+    await expectAccessible(app, 'the recommended products');
     await tile.tap();
     await productTitle(app, 'Summit Jacket').waitFor();
     expect(await current(app).locator('.page-app-bar').innerText()).toContain('Trail Runner');
@@ -203,6 +215,7 @@ describe('the product page', () => {
     expect(await current(app).locator('.product-collection').innerText()).toBe('');
     await app.page.waitForTimeout(400);
     await app.screenshot('product-no-images');
+    await expectAccessible(app, 'a product without pictures');
     await closeApp(app);
   });
 
@@ -212,9 +225,9 @@ describe('the product page', () => {
     await openTrailRunner(app);
     const error = current(app).getByRole('alert');
     await error.waitFor();
-    expect(await error.locator('h2').textContent()).toBe('There was an error while trying to load product');
-    expect(await error.locator('p').count()).toBe(0);
+    expect(await error.innerText()).toBe('There was an error while trying to load product\nTry again');
     await app.screenshot('product-error');
+    await expectAccessible(app, 'the product\'s error view');
     await error.getByRole('button', { name: 'Try again' }).tap();
     await productTitle(app, 'Trail Runner').waitFor();
     await closeApp(app);

@@ -14,8 +14,11 @@ export async function expectLabelsAsWritten(page: Page, where: string): Promise<
       for (const hidden of written.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
       const text = (written.textContent ?? '').replace(/\s+/g, ' ').trim();
       const shown = control.innerText.replace(/\s+/g, ' ').trim();
-      // Icon ligatures are hidden from reading; a label is what remains.
-      return text !== '' && !shown.includes(text) ? [`"${text}" shows as "${shown}"`] : [];
+      // Icon ligatures are hidden from reading; a label is what remains. Blocks inside a control
+      // (a tile's title and price) run together in its text but stand apart when shown, so
+      // blanks do not count.
+      const unspaced = (value: string) => value.replace(/\s+/g, '');
+      return text !== '' && !unspaced(shown).includes(unspaced(text)) ? [`"${text}" shows as "${shown}"`] : [];
     });
   });
   expect(changed, `labels shown otherwise than written on ${where}`).toEqual([]);

@@ -7,7 +7,8 @@ import type { Product } from '../productRecords';
 
 export function ProductHeader({ product }: { product: Product }) {
   const theme = useTheme();
-  const faded = withOpacity(theme.scheme.colorScheme.text, 90 / 255);
+  // Faded, but no fainter than 4.5:1 against the page.
+  const faded = withOpacity(theme.scheme.colorScheme.text, 120 / 255);
   return (
     <div className="product-header">
       {/* A product in no collection keeps the line, empty, so the title stays in its place. */}
@@ -15,7 +16,7 @@ export function ProductHeader({ product }: { product: Product }) {
         {product.collections.at(0)?.title ?? ''}
       </p>
       <div style={{ height: 16 }} />
-      <h2 className="product-title" style={themeTextCss(theme.textTheme, 5)}>
+      <h2 className="product-title" style={themeTextCss(theme.textTheme, 4)}>
         {product.title}
       </h2>
     </div>
