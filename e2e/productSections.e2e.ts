@@ -16,14 +16,21 @@ beforeEach(() => {
 
 const viewport = { width: 412, height: 915 };
 
-// Records how each view transition (a hero flight) ended: a name used twice, or none that is
-// valid, makes the browser skip it.
+// Records how each view transition ended: a hero that flew, a plain cross-fade (no valid name on
+// both sides), or the error of one the browser skipped (a name used twice).
 const recordFlights = `
   window.__flights = [];
   const start = document.startViewTransition?.bind(document);
   if (start) document.startViewTransition = (update) => {
     const transition = start(update);
-    transition.ready.then(() => window.__flights.push('flew'), (error) => window.__flights.push(String(error)));
+    transition.ready.then(
+      () => {
+        // The hero's own group flies beside the page's cross-fade.
+        const groups = document.getAnimations().map((a) => a.effect?.pseudoElement ?? '').filter((p) => p.includes('hero-'));
+        window.__flights.push(groups.length > 0 ? 'flew' : 'cross-faded');
+      },
+      (error) => window.__flights.push(String(error)),
+    );
     return transition;
   };
 `;
@@ -103,20 +110,34 @@ describe('the product pictures', () => {
     await closeApp(app);
   });
 
-  it('page in the gallery by the arrow keys and leave it by the browser\'s back', async () => {
+  it('leave the gallery by the browser\'s back', async () => {
     const app = await openSections();
     const { page } = app;
     const box = (await page.locator('.product-carousel').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await gallery(page).waitFor();
+    await page.goBack();
+    await expect.poll(() => gallery(page).count()).toBe(0);
+    expect(await page.locator('.product-carousel').isVisible()).toBe(true);
+    await closeApp(app);
+  });
+
+  it('work from the keyboard: Enter opens the gallery, the arrows page, Escape closes it and the focus comes back', async () => {
+    const app = await openSections();
+    const { page } = app;
+    const item = page.locator('.product-carousel-item').first();
+    await item.focus();
+    await page.keyboard.press('Enter');
+    await gallery(page).waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.className ?? '')).toContain('product-gallery-pages');
     await page.keyboard.press('ArrowRight');
     await expect
       .poll(() => page.locator('.product-gallery-slide').evaluateAll((slides) =>
         slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)))
       .toBe(1);
-    await page.goBack();
+    await page.keyboard.press('Escape');
     await expect.poll(() => gallery(page).count()).toBe(0);
-    expect(await page.locator('.product-carousel').isVisible()).toBe(true);
+    await expect.poll(() => item.evaluate((element) => element === document.activeElement)).toBe(true);
     await closeApp(app);
   });
 
@@ -138,6 +159,26 @@ describe('the product pictures', () => {
     const sources = () =>
       app.page.locator('.product-carousel-slide').evaluateAll((slides) => slides.map((slide) => slide.querySelector('img') !== null));
     expect(await sources()).toEqual([true, true, false]);
+    await closeApp(app);
+  });
+
+  it('stay open when the tap that opened the gallery was a double tap', async () => {
+    const app = await openSections();
+    const { page } = app;
+    // Without a flight the second tap lands on the gallery at once.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const box = (await page.locator('.product-carousel').boundingBox())!;
+    const cdp = await app.context.newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let tap = 0; tap < 2; tap++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(60);
+    }
+    await gallery(page).waitFor();
+    await page.waitForTimeout(800);
+    expect(await gallery(page).count()).toBe(1);
+    expect(await flights(page)).toEqual([]);
     await closeApp(app);
   });
 
