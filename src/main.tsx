@@ -8,7 +8,9 @@ import { startApp } from './app/startApp';
 // Browser-test hooks exist in the test build only; the production bundle leaves them out.
 if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ installTestHooks }) => installTestHooks());
 
-if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).has('fixture')) {
+if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).get('fixture') === 'product') {
+  void import('./app/productSectionsFixture').then(({ mountProductSectionsFixture }) => mountProductSectionsFixture());
+} else if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).has('fixture')) {
   void import('./testing/NavigatorFixture').then(({ mountNavigatorFixture }) => mountNavigatorFixture());
 } else if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).get('description') === 'test') {
   void import('./gallery/testing/testDescription').then(({ buildTestAppDescription }) =>
