@@ -9,7 +9,7 @@ import { ErrorView } from '../screens/ErrorView';
 import { ScreenScaffold } from '../screens/ScreenScaffold';
 import { lazyModule } from '../toolkit/lazyModule';
 import { SPINNER_THICKNESS_4 } from '../toolkit/spinner';
-import { productLoadErrorTitle } from '../store/storeErrors';
+import { productLoadErrorTitle } from '../store/productLoadTitle';
 
 type ProductPageModule = typeof import('../store/product/ProductDetailsScreen');
 

@@ -18,7 +18,7 @@ export class StoreException extends Error {
   }
 }
 
-export const productLoadErrorTitle = 'There was an error while trying to load product';
+export { productLoadErrorTitle } from './productLoadTitle';
 export const productNetworkErrorTitle = 'Network error. Failed to load product. Is the device online?';
 export const productNotFoundTitle = 'The product not found';
 export const productIdExample = 'Example: gid://shopify/Product/7480237326580';
