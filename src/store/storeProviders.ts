@@ -6,6 +6,7 @@ import { unwrap } from 'jotai/vanilla/utils';
 import { atomFamily } from 'jotai-family';
 import { Cart } from './Cart';
 import type { OptionPayload } from './optionPayload';
+import { reviewsSourcesProvider } from './product/reviewsSources';
 import type { Product } from './productRecords';
 import { providerHandle, type ProviderScope } from './providerScope';
 import { storefrontClientProvider } from './storefrontClientProvider';
@@ -60,12 +61,9 @@ export const productRecommendationsPhase = atomFamily((productId: string) =>
 
 export const unknownReviewsSource = 'Unknown';
 
-/** The reviews sources this runtime can load from, by the name a reviews setting gives. */
-const knownReviewsSources: ReadonlySet<string> = new Set();
-
 export const reviewsSourceProvider = atom((get): string => {
   const setting = get(storefrontClientProvider()).settings.reviewsSource;
-  return setting !== undefined && knownReviewsSources.has(setting) ? setting : unknownReviewsSource;
+  return setting !== undefined && get(reviewsSourcesProvider).has(setting) ? setting : unknownReviewsSource;
 });
 
 export const cartProvider = atom((get) => new Cart(providerHandle(get)));

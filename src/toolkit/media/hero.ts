@@ -22,9 +22,13 @@ export function subscribeHeroFlight(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Tags such as "7" are no CSS identifiers; the name prefixes them. */
+/**
+ * The CSS name of a tag. Tags such as "7" are no CSS identifiers, so the name prefixes them; and
+ * any character a name cannot hold (a base64 tag's "+", "/" and "=") is written as its code
+ * between underscores, "_" itself too, so two tags never share a name.
+ */
 export function heroName(tag: string): string {
-  return `hero-${tag}`;
+  return `hero-${tag.replace(/[^A-Za-z0-9-]/gu, (char) => `_${char.codePointAt(0)!.toString(16)}_`)}`;
 }
 
 type ViewTransitionDocument = Document & {
