@@ -1,0 +1,84 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { plainSocks, summitJacketId, trailRunner } from '../../../e2e/storefront/fixtures';
+import { appTheme } from '../../app/appDescription';
+import { productEntry } from '../../testing/descriptionFixtures';
+import { ThemeScope } from '../../toolkit/theme/ThemeScope';
+import { productFromJson } from '../productRecords';
+import { StoreScope } from '../storeHooks';
+import { withLocalStorefront } from '../testing/localStorefront';
+import type { OpenProductDetailsScreen } from './openProductDetailsScreen';
+import { tilePriceStyle } from './ProductTile';
+import { RecommendedProductsSection } from './RecommendedProductsSection';
+
+const storefront = withLocalStorefront();
+const description = productEntry('/shopifyproduct', 'Trail Runner').screen;
+
+function renderSection(productJson: Record<string, unknown>, open: OpenProductDetailsScreen = () => {}) {
+  return render(
+    <StoreScope scope={storefront.scope()}>
+      <ThemeScope theme={appTheme()}>
+        <RecommendedProductsSection product={productFromJson(productJson)} description={description} openProductDetailsScreen={open} />
+      </ThemeScope>
+    </StoreScope>,
+  );
+}
+
+describe('RecommendedProductsSection', () => {
+  it('shows "RECOMMENDED" over a progress indicator, then a tile per product in the service\'s order', async () => {
+    renderSection(trailRunner);
+    expect(screen.getByRole('heading', { name: 'RECOMMENDED' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading recommended products' })).toBeInTheDocument();
+    const tiles = await screen.findAllByRole('button');
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['Summit Jacket', 'Plain Socks']);
+  });
+
+  it('draws each tile with its title and first variant\'s prices, and the error icon where there is no picture', async () => {
+    renderSection(trailRunner);
+    const jacket = await screen.findByRole('button', { name: 'Summit Jacket' });
+    // The compare-at price is higher: struck through before the price, each one element.
+    expect(within(jacket).getByText('$99.0').closest('s')).not.toBeNull();
+    expect(within(jacket).getByText('$89.5')).toBeInTheDocument();
+    expect(within(jacket).queryByTestId('product-tile-image-error')).toBeNull();
+    const socks = screen.getByRole('button', { name: 'Plain Socks' });
+    expect(within(socks).getByText('$9.0')).toBeInTheDocument();
+    expect(socks.querySelector('s')).toBeNull();
+    expect(within(socks).getByTestId('product-tile-image-error')).toBeInTheDocument();
+  });
+
+  it('opens a tapped product by its own id under the page\'s description', async () => {
+    const open = vi.fn<OpenProductDetailsScreen>();
+    renderSection(trailRunner, open);
+    await userEvent.click(await screen.findByRole('button', { name: 'Summit Jacket' }));
+    expect(open).toHaveBeenCalledExactlyOnceWith(summitJacketId, description);
+  });
+
+  it('shows the title over an empty row when nothing is recommended', async () => {
+    const { container } = renderSection(plainSocks);
+    await vi.waitFor(() => expect(container.querySelector('.recommended-products-list')).not.toBeNull());
+    expect(container.querySelector('.recommended-products-list')).toBeEmptyDOMElement();
+    expect(screen.getByRole('heading', { name: 'RECOMMENDED' })).toBeInTheDocument();
+  });
+
+  it('shows "Error: " and the failure\'s text form in place of the row', async () => {
+    storefront.server.answerNext({ json: {} });
+    renderSection(trailRunner);
+    expect(await screen.findByText('Error: Exception: Error: recommended products not received')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('tilePriceStyle', () => {
+  it.each([
+    [300, 500],
+    [800, 900],
+    [undefined, undefined],
+  ])('makes weight %s into %s, in Roboto', (weight, priced) => {
+    expect(tilePriceStyle({ fontFamily: 'Lato', fontSize: 16, fontWeight: weight })).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: 16,
+      fontWeight: priced,
+    });
+  });
+});
