@@ -16,7 +16,9 @@ if (import.meta.env.MODE === 'test' && (testParams.has('fixture') || testParams.
   window.__releaseFirstTap?.();
 }
 
-if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).has('fixture')) {
+if (import.meta.env.MODE === 'test' && testParams.get('fixture') === 'product') {
+  void import('./app/productSectionsFixture').then(({ mountProductSectionsFixture }) => mountProductSectionsFixture());
+} else if (import.meta.env.MODE === 'test' && testParams.has('fixture')) {
   void import('./testing/NavigatorFixture').then(({ mountNavigatorFixture }) => mountNavigatorFixture());
 } else if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).get('description') === 'test') {
   void import('./gallery/testing/testDescription').then(({ buildTestAppDescription }) =>

@@ -30,6 +30,8 @@ export interface ZoomablePageProps {
   onReleaseDrag: (kind: DragKind, x: number, y: number) => void;
   /** Added to the page's own class. */
   className?: string;
+  /** The smallest zoom, relative to the picture contained; 1 unless a gallery lets it shrink further. */
+  minScale?: number;
 }
 
 /**
@@ -37,7 +39,9 @@ export interface ZoomablePageProps {
  * contained to twice covering; a double tap cycles the scale, a pinch or the wheel zooms freely.
  */
 export function ZoomablePage(props: ZoomablePageProps) {
-  const { index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange, onReleaseDrag, className } =
+  const {
+    index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange, onReleaseDrag, className, minScale = 1,
+  } =
     props;
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
@@ -133,7 +137,7 @@ export function ZoomablePage(props: ZoomablePageProps) {
     >
       <TransformWrapper
         ref={zoom}
-        minScale={1}
+        minScale={minScale}
         initialScale={1}
         maxScale={Math.max(1, 2 * ratio)}
         centerOnInit

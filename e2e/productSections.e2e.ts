@@ -1,0 +1,121 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { startStorefrontServer, type StorefrontServer } from './storefront/server';
+
+withBrowser();
+
+let storefront: StorefrontServer;
+beforeAll(async () => {
+  storefront = await startStorefrontServer();
+});
+afterAll(() => storefront.close());
+beforeEach(() => {
+  storefront.requests.length = 0;
+});
+
+const viewport = { width: 412, height: 915 };
+
+async function openSections(product?: string): Promise<AppPage> {
+  const query = product ? `?fixture=product&product=${encodeURIComponent(product)}` : '?fixture=product';
+  const app = await openApp({ path: query, storefront, viewport });
+  await app.page.locator('.product-carousel').waitFor();
+  return app;
+}
+
+/** The carousel item that stands on screen, by where the items lie. */
+function shownItem(page: Page): Promise<number> {
+  return page.locator('.product-carousel-slide').evaluateAll((slides) =>
+    slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2),
+  );
+}
+
+async function settledItem(page: Page): Promise<number> {
+  // The carousel glides to its item after a release.
+  await page.waitForTimeout(700);
+  return shownItem(page);
+}
+
+/** A one-finger drag across the carousel, right to left for a negative `dx`. */
+async function drag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy = 0): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  const steps = 8;
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const gallery = (page: Page) => page.locator('.product-gallery');
+
+describe('the product pictures', () => {
+  it('page by a drag that never opens the gallery; a tap opens it at that picture and a tap closes it', async () => {
+    const app = await openSections();
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+    const box = (await page.locator('.product-carousel').boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(box.height).toBe(400);
+    expect(await page.locator('.product-thumbnail').count()).toBe(3);
+    await app.screenshot('product-images-top');
+
+    await drag(cdp, centre, -240);
+    expect(await settledItem(page)).toBe(1);
+    await page.waitForTimeout(400);
+    expect(await gallery(page).count()).toBe(0);
+
+    await page.touchscreen.tap(centre.x, centre.y);
+    await gallery(page).waitFor();
+    // The gallery starts at the tapped picture, black and as tall as the screen.
+    await expect
+      .poll(() => page.locator('.product-gallery-slide').evaluateAll((slides) =>
+        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)))
+      .toBe(1);
+    const galleryBox = (await gallery(page).boundingBox())!;
+    expect(galleryBox.height).toBe(viewport.height);
+    expect(await gallery(page).evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await page.locator('.product-gallery-slide[data-gallery-index="1"] img').waitFor();
+    // The hero flight is over by then.
+    await page.waitForTimeout(500);
+    await app.screenshot('product-images-gallery');
+
+    await page.touchscreen.tap(viewport.width / 2, viewport.height / 2);
+    await expect.poll(() => gallery(page).count()).toBe(0);
+    expect(await shownItem(page)).toBe(1);
+    await closeApp(app);
+  });
+
+  it('leave the gallery by the browser\'s back', async () => {
+    const app = await openSections();
+    const { page } = app;
+    const box = (await page.locator('.product-carousel').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await gallery(page).waitFor();
+    await page.goBack();
+    await expect.poll(() => gallery(page).count()).toBe(0);
+    expect(await page.locator('.product-carousel').isVisible()).toBe(true);
+    await closeApp(app);
+  });
+
+  it('turn to the picture of the chosen variant, and to a tapped thumbnail, without gliding', async () => {
+    const app = await openSections();
+    const { page } = app;
+    await page.locator('[data-variant="8 / Red"]').tap();
+    expect(await shownItem(page)).toBe(1);
+    await page.locator('.product-thumbnail').nth(2).tap();
+    expect(await shownItem(page)).toBe(2);
+    // A variant whose picture is the first one turns back; the thumbnails stay where they are.
+    await page.locator('[data-variant="9 / Black"]').tap();
+    expect(await shownItem(page)).toBe(0);
+    await closeApp(app);
+  });
+
+  it('load the carousel pictures only near the one on screen', async () => {
+    const app = await openSections();
+    const sources = () =>
+      app.page.locator('.product-carousel-slide').evaluateAll((slides) => slides.map((slide) => slide.querySelector('img') !== null));
+    expect(await sources()).toEqual([true, true, false]);
+    await closeApp(app);
+  });
+});

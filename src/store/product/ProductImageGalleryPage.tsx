@@ -1,0 +1,145 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import type { EmblaOptionsType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAppDescription } from '../../description/appDescriptionContext';
+import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
+import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
+import { ScaleStateController } from '../../toolkit/media/scaleState';
+import { useElementSize } from '../../toolkit/media/useElementSize';
+import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
+import { ThemeScope } from '../../toolkit/theme/ThemeScope';
+import { productImageHeroTag } from './productImageHeroTag';
+import './productImageGallery.css';
+
+/** The smallest zoom, relative to the whole picture fitting the page. */
+const MIN_SCALE = 0.9;
+/** Pictures are loaded for the page on screen and this many on each side. */
+const LOADED_NEIGHBOURS = 1;
+const IMAGE_ERROR_ICON = 61727;
+
+export interface ProductImageGalleryPageProps {
+  imageUrls: readonly string[];
+  /** The pictures' names for assistive technology, in the order of the URLs. */
+  imageLabels: readonly string[];
+  initialIndex: number;
+}
+
+/** The product's pictures full screen on black, one a page, each zoomable; a tap closes it. */
+export function ProductImageGalleryPage({ imageUrls, imageLabels, initialIndex }: ProductImageGalleryPageProps) {
+  const app = useAppDescription();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = useCallback(() => void navigator.removeRoute(route), [navigator, route]);
+  return (
+    <ThemeScope theme={app.appTheme} className="product-gallery" style={{ background: '#000' }}>
+      <GalleryPages imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={initialIndex} onTap={close} />
+    </ThemeScope>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function GalleryPages({ imageUrls, imageLabels, initialIndex, onTap }: ProductImageGalleryPageProps & { onTap: () => void }) {
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controller] = useState(() => new ScaleStateController());
+  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const [loads, setLoads] = useState<ReadonlyMap<number, LoadState>>(() => new Map());
+  const zoomedRef = useRef(false);
+  zoomedRef.current = zoomedPages.size > 0;
+  // Made once: a change would start the pages over at their first index.
+  const [options] = useState<EmblaOptionsType>(() => ({
+    startIndex: initialIndex,
+    align: 'start',
+    containScroll: false,
+    // A zoomed picture takes the drags for its own panning.
+    watchDrag: () => !zoomedRef.current,
+    duration: 22,
+  }));
+  const [emblaRef, emblaApi] = useEmblaCarousel(options);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const size = useElementSize(pagesRef) ?? { width: 0, height: 0 };
+  const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
+
+  useLayoutEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = () => {
+      controller.reset();
+      setCurrentIndex(emblaApi.selectedScrollSnap());
+    };
+    emblaApi.on('select', onSelect);
+    return () => void emblaApi.off('select', onSelect);
+  }, [emblaApi, controller]);
+
+  const onZoomedChange = useCallback((index: number, zoomed: boolean) => {
+    setZoomedPages((pages) => {
+      if (pages.has(index) === zoomed) return pages;
+      const next = new Set(pages);
+      if (zoomed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
+
+  // Load and error events do not bubble, but they reach a capturing listener on the way down.
+  useEffect(() => {
+    const element = pagesRef.current;
+    if (!element) return;
+    const onLoadEnd = (event: Event) => {
+      const page = (event.target as HTMLElement).closest<HTMLElement>('[data-gallery-index]');
+      if (!page) return;
+      const index = Number(page.dataset.galleryIndex);
+      const state: LoadState = event.type === 'load' ? 'loaded' : 'failed';
+      setLoads((old) => (old.get(index) === state ? old : new Map(old).set(index, state)));
+    };
+    element.addEventListener('load', onLoadEnd, true);
+    element.addEventListener('error', onLoadEnd, true);
+    return () => {
+      element.removeEventListener('load', onLoadEnd, true);
+      element.removeEventListener('error', onLoadEnd, true);
+    };
+  }, []);
+
+  return (
+    <div className="product-gallery-pages" ref={pagesRef}>
+      <div className="product-gallery-viewport" ref={emblaRef}>
+        <div className="product-gallery-track">
+          {imageUrls.map((url, index) => {
+            const near = Math.abs(index - currentIndex) <= LOADED_NEIGHBOURS;
+            const tag = productImageHeroTag(url);
+            const load = url === '' ? 'failed' : (loads.get(index) ?? 'loading');
+            return (
+              <div className="product-gallery-slide" key={index} data-gallery-index={index}>
+                {size.width > 0 && near && (
+                  <ZoomablePage
+                    index={index}
+                    title={imageLabels[index] ?? ''}
+                    src={load === 'failed' ? undefined : url}
+                    width={size.width}
+                    height={size.height}
+                    active={index === currentIndex}
+                    controller={controller}
+                    heroName={flyingTag === tag ? heroName(tag) : undefined}
+                    onTap={onTap}
+                    onZoomedChange={onZoomedChange}
+                    minScale={MIN_SCALE}
+                  />
+                )}
+                {load !== 'loaded' && (
+                  <div className="product-gallery-status">
+                    {load === 'loading' ? (
+                      <CircularProgress aria-label="Loading picture" />
+                    ) : (
+                      <Icon codePoint={IMAGE_ERROR_ICON} fontFamily={MATERIAL_ICONS} size={56} color="#fff" />
+                    )}
+                  </div>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

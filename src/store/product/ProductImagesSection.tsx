@@ -1,0 +1,178 @@
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { Route } from '../../navigation/navigator/Navigator';
+import { flyHero } from '../../toolkit/media/hero';
+import type { Product } from '../productRecords';
+import { useProductSelection } from '../storeHooks';
+import { CarouselController } from './carouselController';
+import { productImageGallery } from './loadProductImageGallery';
+import { productImageHeroTag } from './productImageHeroTag';
+import { productImageUrls, selectedVariantImageUrl } from './productImages';
+import { selectionText } from './selectionText';
+import './productImages.css';
+
+/** The product's pictures: a carousel, thumbnails under it when there are several, and the full-screen gallery. */
+export function ProductImagesSection({ product }: { product: Product }) {
+  const [selection] = useProductSelection(product.id ?? '');
+  const [carouselController] = useState(() => new CarouselController());
+  // The URL the selection names keeps its value until a variant match sets it again.
+  const [selected, setSelected] = useState({ selection, url: '' });
+  let selectedImageUrl = selected.url;
+  if (selected.selection !== selection) {
+    selectedImageUrl = selectedVariantImageUrl(product, selectionText(selection)) ?? selected.url;
+    setSelected({ selection, url: selectedImageUrl });
+  }
+  const imageUrls = productImageUrls(product);
+  const imageLabels = product.images.map((image, index) => image.altText ?? `Picture ${index + 1}`);
+
+  useEffect(() => productImageGallery.prefetch(), []);
+
+  return (
+    <div className="product-images">
+      <ProductImageCarousel
+        carouselController={carouselController}
+        imageUrls={imageUrls}
+        imageLabels={imageLabels}
+        selectedImageUrl={selectedImageUrl}
+      />
+      {imageUrls.length > 1 && (
+        <ul className="product-thumbnails" aria-label="Pictures">
+          {imageUrls.map((url, index) => (
+            <li key={index}>
+              <button
+                type="button"
+                className="product-thumbnail"
+                aria-label={imageLabels[index]}
+                onClick={() => carouselController.jumpToPage(index)}
+              >
+                <img src={url} alt="" width={72} height={72} loading="lazy" decoding="async" draggable={false} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+export interface ProductImageCarouselProps {
+  carouselController: CarouselController;
+  imageUrls: readonly string[];
+  imageLabels: readonly string[];
+  selectedImageUrl: string;
+}
+
+/** Items come this much smaller as they move one item away from the centre. */
+const ENLARGE_FACTOR = 0.3;
+/** Pictures are loaded for the item on screen and this many on each side. */
+const LOADED_NEIGHBOURS = 1;
+
+const carouselOptions: EmblaOptionsType = { startIndex: 0, loop: false, align: 'center', containScroll: false, duration: 25 };
+
+/** One item per picture, a page each; a tap (never a drag) opens the gallery at that item. */
+export function ProductImageCarousel({ carouselController, imageUrls, imageLabels, selectedImageUrl }: ProductImageCarouselProps) {
+  const [emblaRef, emblaApi] = useEmblaCarousel(carouselOptions);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Items that have been near the screen keep their pictures.
+  const [reached, setReached] = useState(() => new Set([0]));
+  const slides = useRef<Array<HTMLElement | null>>([]);
+  const navigator = useNavigator();
+  const opening = useRef(false);
+
+  useLayoutEffect(() => {
+    carouselController.attach(emblaApi);
+    if (!emblaApi) return;
+    const onSelect = () => setCurrentIndex(emblaApi.selectedScrollSnap());
+    const onScroll = () => enlargeCentreItem(emblaApi, slides.current);
+    emblaApi.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
+    onScroll();
+    return () => {
+      emblaApi.off('select', onSelect).off('scroll', onScroll).off('reInit', onScroll);
+      carouselController.attach(undefined);
+    };
+  }, [emblaApi, carouselController]);
+
+  // The selection named another picture: jump to it (a URL not among the pictures does nothing).
+  const shownUrl = useRef(selectedImageUrl);
+  useEffect(() => {
+    if (shownUrl.current === selectedImageUrl) return;
+    shownUrl.current = selectedImageUrl;
+    carouselController.jumpToPage(imageUrls.indexOf(selectedImageUrl));
+  }, [selectedImageUrl, imageUrls, carouselController]);
+
+  const near = (index: number) => Math.abs(index - currentIndex) <= LOADED_NEIGHBOURS;
+  if (imageUrls.some((_, index) => near(index) && !reached.has(index))) {
+    setReached(new Set([...reached, ...imageUrls.map((_, index) => index).filter(near)]));
+  }
+
+  const openGallery = async (index: number, item: HTMLElement) => {
+    // The carousel swallows the click that ends a drag, so only a tap gets here.
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const { ProductImageGalleryPage } = await productImageGallery.load();
+      const route = new Route(() => (
+        <ProductImageGalleryPage imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={index} />
+      ));
+      flyHero(item, productImageHeroTag(imageUrls[index]), () => void navigator.push(route));
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <div className="product-carousel" ref={emblaRef} aria-roledescription="carousel">
+      <div className="product-carousel-track">
+        {imageUrls.map((url, index) => (
+          <div className="product-carousel-slide" key={index} ref={(element) => void (slides.current[index] = element)}>
+            <ProductImageCarouselItem
+              imageUrl={reached.has(index) ? url : undefined}
+              label={imageLabels[index]}
+              onTap={(item) => void openGallery(index, item)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ProductImageCarouselItem({
+  imageUrl,
+  label,
+  onTap,
+}: {
+  /** Undefined while the item is far from the screen. */
+  imageUrl: string | undefined;
+  label: string;
+  onTap: (item: HTMLElement) => void;
+}) {
+  const picture = useRef<HTMLImageElement>(null);
+  return (
+    <button
+      type="button"
+      className="product-carousel-item"
+      aria-label={label}
+      onClick={(event) => onTap(picture.current ?? event.currentTarget)}
+    >
+      {imageUrl !== undefined && imageUrl !== '' && (
+        <img ref={picture} src={imageUrl} alt="" decoding="async" draggable={false} />
+      )}
+    </button>
+  );
+}
+
+/** Scales each item by its distance from the centre, so the one in the middle stands largest. */
+function enlargeCentreItem(carousel: EmblaCarouselType, slides: ReadonlyArray<HTMLElement | null>): void {
+  const snaps = carousel.scrollSnapList();
+  const progress = carousel.scrollProgress();
+  const span = Math.max(1, snaps.length - 1);
+  snaps.forEach((snap, index) => {
+    const item = slides[index]?.firstElementChild as HTMLElement | null | undefined;
+    if (!item) return;
+    const distance = Math.min(1, Math.abs(snap - progress) * span);
+    item.style.transform = distance === 0 ? '' : `scale(${1 - ENLARGE_FACTOR * distance})`;
+  });
+}
