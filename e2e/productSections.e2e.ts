@@ -16,9 +16,24 @@ beforeEach(() => {
 
 const viewport = { width: 412, height: 915 };
 
-async function openSections(product?: string): Promise<AppPage> {
-  const query = product ? `?fixture=product&product=${encodeURIComponent(product)}` : '?fixture=product';
-  const app = await openApp({ path: query, storefront, viewport });
+// Records how each view transition (a hero flight) ended: a name used twice, or none that is
+// valid, makes the browser skip it.
+const recordFlights = `
+  window.__flights = [];
+  const start = document.startViewTransition?.bind(document);
+  if (start) document.startViewTransition = (update) => {
+    const transition = start(update);
+    transition.ready.then(() => window.__flights.push('flew'), (error) => window.__flights.push(String(error)));
+    return transition;
+  };
+`;
+
+function flights(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __flights: string[] }).__flights);
+}
+
+async function openSections(query = '?fixture=product'): Promise<AppPage> {
+  const app = await openApp({ path: query, storefront, viewport, initScripts: [recordFlights] });
   await app.page.locator('.product-carousel').waitFor();
   return app;
 }
@@ -83,15 +98,22 @@ describe('the product pictures', () => {
     await page.touchscreen.tap(viewport.width / 2, viewport.height / 2);
     await expect.poll(() => gallery(page).count()).toBe(0);
     expect(await shownItem(page)).toBe(1);
+    // The picture flew into the gallery and back.
+    await expect.poll(() => flights(page)).toEqual(['flew', 'flew']);
     await closeApp(app);
   });
 
-  it('leave the gallery by the browser\'s back', async () => {
+  it('page in the gallery by the arrow keys and leave it by the browser\'s back', async () => {
     const app = await openSections();
     const { page } = app;
     const box = (await page.locator('.product-carousel').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await gallery(page).waitFor();
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() => page.locator('.product-gallery-slide').evaluateAll((slides) =>
+        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)))
+      .toBe(1);
     await page.goBack();
     await expect.poll(() => gallery(page).count()).toBe(0);
     expect(await page.locator('.product-carousel').isVisible()).toBe(true);
@@ -116,6 +138,43 @@ describe('the product pictures', () => {
     const sources = () =>
       app.page.locator('.product-carousel-slide').evaluateAll((slides) => slides.map((slide) => slide.querySelector('img') !== null));
     expect(await sources()).toEqual([true, true, false]);
+    await closeApp(app);
+  });
+
+  it('swipe from one page of the gallery to the next', async () => {
+    const app = await openSections();
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+    const box = (await page.locator('.product-carousel').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await gallery(page).waitFor();
+    // Input reaches the page again once the hero flight has landed.
+    await expect.poll(() => flights(page)).toEqual(['flew']);
+    await page.waitForTimeout(500);
+    await drag(cdp, { x: 330, y: 450 }, -260);
+    await expect
+      .poll(() => page.locator('.product-gallery-slide').evaluateAll((slides) =>
+        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)))
+      .toBe(1);
+    expect(await gallery(page).count()).toBe(1);
+    await closeApp(app);
+  });
+});
+
+describe('the reviews and the recommended row', () => {
+  it('show "Reviews (N)" with its refresh button and a row of tiles', async () => {
+    const app = await openSections('?fixture=product&reviews');
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Reviews (2)' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Refresh' }).isVisible()).toBe(true);
+    const tiles = page.locator('.product-grid-cell');
+    await tiles.first().waitFor();
+    await page.locator('.recommended-products').scrollIntoViewIfNeeded();
+    const [first] = await tiles.evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
+    expect(first).toBeCloseTo(viewport.width * 0.45, 0);
+    expect(await page.locator('.recommended-products-row').evaluate((row) => row.getBoundingClientRect().height)).toBe(300);
+    await page.waitForTimeout(300);
+    await app.screenshot('product-reviews-recommended');
     await closeApp(app);
   });
 });

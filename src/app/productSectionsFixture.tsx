@@ -15,7 +15,10 @@ import { RecommendedProductsSection } from '../store/product/RecommendedProducts
 import { StoreScope, useProductById, useProductSelection } from '../store/storeHooks';
 import { putFreshSelection } from '../store/storeProviders';
 import { fillStorefrontClientSlot } from '../store/storefrontClientSlot';
-import { buildStoreTestAppDescription, storeTestProductId } from '../store/testing/storeTestDescription';
+import { buildStoreTestAppDescription, storeTestProductId, storeTestSettings } from '../store/testing/storeTestDescription';
+import { storeScope } from '../store/providerScope';
+import { reviewsSourcesProvider, type ReviewsSource } from '../store/product/reviewsSources';
+import { StoreSettings } from '../description/settings';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { buildAppDescription } from './appDescription';
 import { buildSettings } from './buildSettings';
@@ -63,10 +66,28 @@ function VariantButtons({ productId, values }: { productId: string; values: read
   );
 }
 
+/** ?reviews: a reviews source of the fixture's own, so the section shows its reviews. */
+const fixtureReviews: ReviewsSource = {
+  loadReviews: async () => ({
+    total: 2,
+    reviews: [
+      { id: 'r1', author: 'Ana', rating: 5, title: 'Light and grippy', body: 'Ran a muddy 20k in them without a slip.' },
+      { id: 'r2', author: 'Ben', rating: 3, title: 'Runs small', body: 'Take half a size up.' },
+    ],
+  }),
+};
+
 export function mountProductSectionsFixture(): void {
-  const description = buildStoreTestAppDescription(buildAppDescription());
+  const withReviews = new URLSearchParams(location.search).has('reviews');
+  const settings = storeTestSettings();
+  const storeSettings = withReviews
+    ? new StoreSettings(settings.shopDomain, settings.storefrontAccessToken, settings.cacheEnabled, 'fixture')
+    : settings;
+  const description = buildStoreTestAppDescription(buildAppDescription(), storeSettings);
   const facilities = createBrowserFacilities(buildSettings);
   fillStorefrontClientSlot({ storeSettings: description.storeSettings, transport: facilities });
+  const scope = storeScope();
+  if (withReviews) scope.set(reviewsSourcesProvider, new Map([['fixture', fixtureReviews]]));
   const productId = new URLSearchParams(location.search).get('product') ?? storeTestProductId;
   const screen = description.routeEntries[description.routeEntries.length - 1].screen;
   const navigator = new Navigator({
@@ -77,7 +98,7 @@ export function mountProductSectionsFixture(): void {
   createRoot(document.getElementById('root')!).render(
     <FacilitiesProvider value={facilities}>
       <AppDescriptionProvider value={description}>
-        <StoreScope>
+        <StoreScope scope={scope}>
           <ThemeScope theme={description.appTheme} style={{ height: '100%' }}>
             <NavigatorView navigator={navigator} />
           </ThemeScope>

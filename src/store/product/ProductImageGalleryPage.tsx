@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExter
 import { useAppDescription } from '../../description/appDescriptionContext';
 import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
-import { heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
+import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import { ScaleStateController } from '../../toolkit/media/scaleState';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
@@ -31,17 +31,30 @@ export function ProductImageGalleryPage({ imageUrls, imageLabels, initialIndex }
   const app = useAppDescription();
   const navigator = useNavigator();
   const route = useRoute();
-  const close = useCallback(() => void navigator.removeRoute(route), [navigator, route]);
+  const close = useCallback(
+    (index: number, picture: HTMLElement | null) => {
+      const leave = () => void navigator.removeRoute(route);
+      // The carousel still stands at the picture the gallery opened on: only that one flies back.
+      if (picture && index === initialIndex) flyHero(picture, productImageHeroTag(imageUrls[index]), leave);
+      else leave();
+    },
+    [navigator, route, initialIndex, imageUrls],
+  );
   return (
     <ThemeScope theme={app.appTheme} className="product-gallery" style={{ background: '#000' }}>
-      <GalleryPages imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={initialIndex} onTap={close} />
+      <GalleryPages imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={initialIndex} onClose={close} />
     </ThemeScope>
   );
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function GalleryPages({ imageUrls, imageLabels, initialIndex, onTap }: ProductImageGalleryPageProps & { onTap: () => void }) {
+function GalleryPages({
+  imageUrls,
+  imageLabels,
+  initialIndex,
+  onClose,
+}: ProductImageGalleryPageProps & { onClose: (index: number, picture: HTMLElement | null) => void }) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controller] = useState(() => new ScaleStateController());
   const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
@@ -101,8 +114,29 @@ function GalleryPages({ imageUrls, imageLabels, initialIndex, onTap }: ProductIm
     };
   }, []);
 
+  const closeAt = (index: number) =>
+    onClose(index, pagesRef.current?.querySelector<HTMLElement>(`[data-gallery-index="${index}"] img`) ?? null);
+
+  // The keys of a full-screen picture: Escape or Enter closes, the arrows page.
+  useEffect(() => pagesRef.current?.focus({ preventScroll: true }), []);
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (event.key === 'Escape' || event.key === 'Enter' || event.key === ' ') closeAt(currentIndex);
+    else if (event.key === 'ArrowRight') emblaApi?.scrollNext();
+    else if (event.key === 'ArrowLeft') emblaApi?.scrollPrev();
+    else return;
+    event.preventDefault();
+  };
+
   return (
-    <div className="product-gallery-pages" ref={pagesRef}>
+    <div
+      className="product-gallery-pages"
+      ref={pagesRef}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal="true"
+      aria-label={imageLabels[currentIndex] ?? ''}
+      onKeyDown={onKeyDown}
+    >
       <div className="product-gallery-viewport" ref={emblaRef}>
         <div className="product-gallery-track">
           {imageUrls.map((url, index) => {
@@ -121,7 +155,7 @@ function GalleryPages({ imageUrls, imageLabels, initialIndex, onTap }: ProductIm
                     active={index === currentIndex}
                     controller={controller}
                     heroName={flyingTag === tag ? heroName(tag) : undefined}
-                    onTap={onTap}
+                    onTap={() => closeAt(index)}
                     onZoomedChange={onZoomedChange}
                     minScale={MIN_SCALE}
                   />

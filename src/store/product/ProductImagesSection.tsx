@@ -1,9 +1,9 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useIsCurrentRoute, useNavigator } from '../../navigation/navigator/NavigatorView';
 import { Route } from '../../navigation/navigator/Navigator';
-import { flyHero } from '../../toolkit/media/hero';
+import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import type { Product } from '../productRecords';
 import { useProductSelection } from '../storeHooks';
 import { CarouselController } from './carouselController';
@@ -116,14 +116,18 @@ export function ProductImageCarousel({ carouselController, imageUrls, imageLabel
       const route = new Route(() => (
         <ProductImageGalleryPage imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={index} />
       ));
-      flyHero(item, productImageHeroTag(imageUrls[index]), () => void navigator.push(route));
+      // Focus comes back to the item when the gallery closes.
+      const button = item.closest('button');
+      flyHero(item, productImageHeroTag(imageUrls[index]), () =>
+        void navigator.push(route).then(() => button?.focus({ preventScroll: true })),
+      );
     } finally {
       opening.current = false;
     }
   };
 
   return (
-    <div className="product-carousel" ref={emblaRef} aria-roledescription="carousel">
+    <div className="product-carousel" ref={emblaRef} role="region" aria-roledescription="carousel" aria-label="Product pictures">
       <div className="product-carousel-track">
         {imageUrls.map((url, index) => (
           <div className="product-carousel-slide" key={index} ref={(element) => void (slides.current[index] = element)}>
@@ -150,6 +154,11 @@ function ProductImageCarouselItem({
   onTap: (item: HTMLElement) => void;
 }) {
   const picture = useRef<HTMLImageElement>(null);
+  // The gallery's picture flies back onto this item when the gallery closes on it.
+  // (Only on the way back: on the way out the gallery is the current route and holds the name.)
+  const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
+  const landing = useIsCurrentRoute();
+  const tag = imageUrl ? productImageHeroTag(imageUrl) : undefined;
   return (
     <button
       type="button"
@@ -158,7 +167,14 @@ function ProductImageCarouselItem({
       onClick={(event) => onTap(picture.current ?? event.currentTarget)}
     >
       {imageUrl !== undefined && imageUrl !== '' && (
-        <img ref={picture} src={imageUrl} alt="" decoding="async" draggable={false} />
+        <img
+          ref={picture}
+          src={imageUrl}
+          alt=""
+          decoding="async"
+          draggable={false}
+          style={{ viewTransitionName: tag !== undefined && landing && flyingTag === tag ? heroName(tag) : undefined }}
+        />
       )}
     </button>
   );

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai/react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyle } from '../../toolkit/theme/theme';
@@ -15,6 +15,7 @@ import './reviews.css';
 const REFRESH_ICON = 58644;
 // The header's text style: its size is the refresh icon's too.
 const HEADER_TEXT_STYLE = 6;
+const BODY_TEXT_STYLE = 9;
 const DEFAULT_HEADER_SIZE = 20;
 
 /** The product's reviews; nothing at all while the store names no reviews source it knows. */
@@ -26,8 +27,15 @@ export function ProductReviewsSection({ productId }: { productId: string }) {
   return <ReviewsByState productId={productId} />;
 }
 
+/** The section's own texts: a body style of the theme in the surrounding colour. */
+function useBodyStyle(): CSSProperties {
+  const theme = useTheme();
+  return { ...textStyleCss(textStyle(theme.textTheme, BODY_TEXT_STYLE)), color: undefined };
+}
+
 function ReviewsByState({ productId }: { productId: string }) {
   const notifier = useNotified(useAtomValue(productReviewsProvider(productId)));
+  const body = useBodyStyle();
   switch (notifier.state) {
     case StateLoadingProductsReviews.loading:
       return (
@@ -36,9 +44,17 @@ function ReviewsByState({ productId }: { productId: string }) {
         </div>
       );
     case StateLoadingProductsReviews.none:
-      return <p className="product-reviews product-reviews-centred">No product reviews</p>;
+      return (
+        <p className="product-reviews product-reviews-centred" style={body}>
+          No product reviews
+        </p>
+      );
     case StateLoadingProductsReviews.fail:
-      return <p className="product-reviews product-reviews-centred">There was an error while trying to load product reviews</p>;
+      return (
+        <p className="product-reviews product-reviews-centred" style={body}>
+          There was an error while trying to load product reviews
+        </p>
+      );
     case StateLoadingProductsReviews.onGoing: {
       const data = notifier.reviewsData;
       if (!data) throw new Error('Reviews are shown before any were loaded');
@@ -54,8 +70,9 @@ export function ProductReviewsHeader({ productId, data }: { productId: string; d
   const style = textStyle(theme.textTheme, HEADER_TEXT_STYLE);
   const size = style?.fontSize ?? DEFAULT_HEADER_SIZE;
   const refresh = () => void scope.get(productReviewsProvider(productId)).refreshReviews();
+  const body = useBodyStyle();
   return (
-    <section className="product-reviews" aria-label="Reviews">
+    <section className="product-reviews" aria-label="Reviews" style={body}>
       <div className="product-reviews-header">
         <h2 style={{ ...textStyleCss(style), color: undefined, fontSize: size }}>{`Reviews (${data.total})`}</h2>
         <IconButton aria-label="Refresh" onClick={refresh} sx={{ padding: '8px', color: 'inherit' }}>

@@ -10,6 +10,7 @@ import { ProductTile } from './ProductTile';
 import './recommended.css';
 
 const TITLE_TEXT_STYLE = 6;
+const ERROR_TEXT_STYLE = 9;
 
 export interface RecommendedProductsSectionProps {
   product: Product;
@@ -32,7 +33,11 @@ export function RecommendedProductsSection({ product, description, openProductDe
           <CircularProgress aria-label="Loading recommended products" />
         </div>
       )}
-      {recommendations.state === 'failed' && <p className="recommended-products-error">{`Error: ${String(recommendations.error)}`}</p>}
+      {recommendations.state === 'failed' && (
+        <p className="recommended-products-error" style={{ ...textStyleCss(textStyle(theme.textTheme, ERROR_TEXT_STYLE)), color: undefined }}>
+          {`Error: ${String(recommendations.error)}`}
+        </p>
+      )}
       {recommendations.state === 'done' && (
         <RecommendedList products={recommendations.value} description={description} open={openProductDetailsScreen} />
       )}
