@@ -161,6 +161,47 @@ describe('the product pictures', () => {
   });
 });
 
+describe('the gallery\'s zoom', () => {
+  it('runs from 0.9 times the contained picture to twice the covering one', async () => {
+    const app = await openSections();
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+    const box = (await page.locator('.product-carousel').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await gallery(page).waitFor();
+    await expect.poll(() => flights(page)).toEqual(['flew']);
+    await page.locator('.product-gallery-slide[data-gallery-index="0"] img').waitFor();
+    await page.waitForTimeout(300);
+    const scale = () =>
+      page.evaluate(() => {
+        const content = document.querySelector('.product-gallery-slide[data-gallery-index="0"] .react-transform-component');
+        return content ? new DOMMatrix(getComputedStyle(content).transform).a : NaN;
+      });
+    const pinch = async (from: number, to: number) => {
+      const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+      const points = (gap: number) => [
+        { x: centre.x - gap, y: centre.y, id: 1 },
+        { x: centre.x + gap, y: centre.y, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+      for (let step = 1; step <= 6; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 6) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(400);
+    };
+    await pinch(150, 30);
+    expect(await scale()).toBeCloseTo(0.9, 2);
+    // The square picture is contained by the width and covers by the height.
+    const most = (2 * viewport.height) / viewport.width;
+    for (let i = 0; i < 4; i++) await pinch(30, 180);
+    expect(await scale()).toBeCloseTo(most, 1);
+    // A zoom is no tap: the gallery is still open.
+    expect(await gallery(page).count()).toBe(1);
+    await closeApp(app);
+  });
+});
+
 describe('the reviews and the recommended row', () => {
   it('show "Reviews (N)" with its refresh button and a row of tiles', async () => {
     const app = await openSections('?fixture=product&reviews');

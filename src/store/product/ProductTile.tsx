@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyle, type TextStyle } from '../../toolkit/theme/theme';
@@ -30,12 +30,16 @@ export function ProductTile({ product, onTap }: { product: Product; onTap: () =>
   const titleCss: CSSProperties = { ...textStyleCss(title), color: 'var(--theme-text)' };
   const priceCss: CSSProperties = { ...textStyleCss(tilePriceStyle(title)), color: 'var(--theme-main)' };
   const variant = product.variants[0];
+  const priceId = useId();
   return (
     <Card className="product-tile" sx={{ margin: '10px', borderRadius: '4px' }}>
-      <CardActionArea className="product-tile-area" aria-label={product.title ?? ''} onClick={onTap}>
+      {/* Named by the title; the price is read after it. */}
+      <CardActionArea className="product-tile-area" aria-label={product.title ?? ''} aria-describedby={priceId} onClick={onTap}>
         <TileImage url={product.images[0]?.url ?? ''} />
         <ProductTileTitle title={product.title ?? ''} style={titleCss} />
-        {variant ? <ProductTilePrice variant={variant} style={priceCss} /> : <div className="product-tile-price" />}
+        <div id={priceId} className="product-tile-price">
+          {variant && <ProductTilePrice variant={variant} style={priceCss} />}
+        </div>
       </CardActionArea>
     </Card>
   );
@@ -84,7 +88,6 @@ export function ProductTileTitle({ title, style }: { title: string; style: CSSPr
 export function ProductTilePrice({ variant, style }: { variant: ProductVariant; style: CSSProperties }) {
   return (
     <PriceRow
-      className="product-tile-price"
       symbol={currencySymbolOfCode(variant.priceV2.currencyCode)}
       price={variant.priceV2.amount}
       compareAtPrice={variant.compareAtPriceV2?.amount}
