@@ -7,6 +7,7 @@ import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../t
 import type { Product } from '../productRecords';
 import { useProductSelection } from '../storeHooks';
 import { CarouselController } from './carouselController';
+import { NetworkPicture } from './NetworkPicture';
 import { productImageGallery } from './loadProductImageGallery';
 import { productImageHeroTag } from './productImageHeroTag';
 import { productImageUrls, selectedVariantImageUrl } from './productImages';
@@ -47,7 +48,7 @@ export function ProductImagesSection({ product }: { product: Product }) {
                 aria-label={imageLabels[index]}
                 onClick={() => carouselController.jumpToPage(index)}
               >
-                <img src={url} alt="" width={72} height={72} loading="lazy" decoding="async" draggable={false} />
+                <NetworkPicture url={url} lazy errorIconSize={24} imgStyle={{ objectFit: 'cover' }} />
               </button>
             </li>
           ))}
@@ -166,14 +167,15 @@ function ProductImageCarouselItem({
       aria-label={label}
       onClick={(event) => onTap(picture.current ?? event.currentTarget)}
     >
-      {imageUrl !== undefined && imageUrl !== '' && (
-        <img
-          ref={picture}
-          src={imageUrl}
-          alt=""
-          decoding="async"
-          draggable={false}
-          style={{ viewTransitionName: tag !== undefined && landing && flyingTag === tag ? heroName(tag) : undefined }}
+      {imageUrl !== undefined && (
+        <NetworkPicture
+          url={imageUrl}
+          progress
+          imgRef={picture}
+          imgStyle={{
+            objectFit: 'contain',
+            viewTransitionName: tag !== undefined && landing && flyingTag === tag ? heroName(tag) : undefined,
+          }}
         />
       )}
     </button>

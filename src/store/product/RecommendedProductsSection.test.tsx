@@ -40,11 +40,11 @@ describe('RecommendedProductsSection', () => {
     // The compare-at price is higher: struck through before the price, each one element.
     expect(within(jacket).getByText('$99.0').closest('s')).not.toBeNull();
     expect(within(jacket).getByText('$89.5')).toBeInTheDocument();
-    expect(within(jacket).queryByTestId('product-tile-image-error')).toBeNull();
+    expect(within(jacket).queryByTestId('picture-error')).toBeNull();
     const socks = screen.getByRole('button', { name: 'Plain Socks' });
     expect(within(socks).getByText('$9.0')).toBeInTheDocument();
     expect(socks.querySelector('s')).toBeNull();
-    expect(within(socks).getByTestId('product-tile-image-error')).toBeInTheDocument();
+    expect(within(socks).getByTestId('picture-error')).toBeInTheDocument();
   });
 
   it('opens a tapped product by its own id under the page\'s description', async () => {
