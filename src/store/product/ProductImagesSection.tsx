@@ -45,7 +45,7 @@ export function ProductImagesSection({ product }: { product: Product }) {
               <button
                 type="button"
                 className="product-thumbnail"
-                aria-label={imageLabels[index]}
+                aria-label={`Show ${imageLabels[index]}`}
                 onClick={() => carouselController.jumpToPage(index)}
               >
                 <NetworkPicture url={url} lazy errorIconSize={24} imgStyle={{ objectFit: 'cover' }} />
