@@ -141,6 +141,26 @@ describe('the product pictures', () => {
     await closeApp(app);
   });
 
+  it('stay open when the tap that opened the gallery was a double tap', async () => {
+    const app = await openSections();
+    const { page } = app;
+    // Without a flight the second tap lands on the gallery at once.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const box = (await page.locator('.product-carousel').boundingBox())!;
+    const cdp = await app.context.newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let tap = 0; tap < 2; tap++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(60);
+    }
+    await gallery(page).waitFor();
+    await page.waitForTimeout(800);
+    expect(await gallery(page).count()).toBe(1);
+    expect(await flights(page)).toEqual([]);
+    await closeApp(app);
+  });
+
   it('swipe from one page of the gallery to the next', async () => {
     const app = await openSections();
     const { page } = app;

@@ -18,6 +18,8 @@ const MIN_SCALE = 0.9;
 /** Pictures are loaded for the page on screen and this many on each side. */
 const LOADED_NEIGHBOURS = 1;
 const IMAGE_ERROR_ICON = 61727;
+/** Taps whose finger came down this soon after the gallery opened belong to the tap that opened it. */
+const OPENING_TAPS_MS = 300;
 
 export interface ProductImageGalleryPageProps {
   imageUrls: readonly string[];
@@ -117,6 +119,23 @@ function GalleryPages({
   const closeAt = (index: number) =>
     onClose(index, pagesRef.current?.querySelector<HTMLElement>(`[data-gallery-index="${index}"] img`) ?? null);
 
+  // The rest of a double tap that opened the gallery must not close it: a tap counts only when
+  // its finger came down a moment after the gallery did.
+  const tapCounts = useRef(false);
+  useEffect(() => {
+    const element = pagesRef.current;
+    if (!element) return;
+    const openedAt = performance.now();
+    const onDown = (event: PointerEvent) => {
+      tapCounts.current = event.timeStamp - openedAt >= OPENING_TAPS_MS;
+    };
+    element.addEventListener('pointerdown', onDown, true);
+    return () => element.removeEventListener('pointerdown', onDown, true);
+  }, []);
+  const onPageTap = (index: number) => {
+    if (tapCounts.current) closeAt(index);
+  };
+
   // The keys of a full-screen picture: Escape or Enter closes, the arrows page.
   useEffect(() => pagesRef.current?.focus({ preventScroll: true }), []);
   const onKeyDown = (event: React.KeyboardEvent) => {
@@ -155,7 +174,7 @@ function GalleryPages({
                     active={index === currentIndex}
                     controller={controller}
                     heroName={flyingTag === tag ? heroName(tag) : undefined}
-                    onTap={() => closeAt(index)}
+                    onTap={() => onPageTap(index)}
                     onZoomedChange={onZoomedChange}
                     minScale={MIN_SCALE}
                   />
