@@ -16,14 +16,21 @@ beforeEach(() => {
 
 const viewport = { width: 412, height: 915 };
 
-// Records how each view transition (a hero flight) ended: a name used twice, or none that is
-// valid, makes the browser skip it.
+// Records how each view transition ended: a hero that flew, a plain cross-fade (no valid name on
+// both sides), or the error of one the browser skipped (a name used twice).
 const recordFlights = `
   window.__flights = [];
   const start = document.startViewTransition?.bind(document);
   if (start) document.startViewTransition = (update) => {
     const transition = start(update);
-    transition.ready.then(() => window.__flights.push('flew'), (error) => window.__flights.push(String(error)));
+    transition.ready.then(
+      () => {
+        // The hero's own group flies beside the page's cross-fade.
+        const groups = document.getAnimations().map((a) => a.effect?.pseudoElement ?? '').filter((p) => p.includes('hero-'));
+        window.__flights.push(groups.length > 0 ? 'flew' : 'cross-faded');
+      },
+      (error) => window.__flights.push(String(error)),
+    );
     return transition;
   };
 `;
