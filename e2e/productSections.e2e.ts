@@ -110,20 +110,34 @@ describe('the product pictures', () => {
     await closeApp(app);
   });
 
-  it('page in the gallery by the arrow keys and leave it by the browser\'s back', async () => {
+  it('leave the gallery by the browser\'s back', async () => {
     const app = await openSections();
     const { page } = app;
     const box = (await page.locator('.product-carousel').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await gallery(page).waitFor();
+    await page.goBack();
+    await expect.poll(() => gallery(page).count()).toBe(0);
+    expect(await page.locator('.product-carousel').isVisible()).toBe(true);
+    await closeApp(app);
+  });
+
+  it('work from the keyboard: Enter opens the gallery, the arrows page, Escape closes it and the focus comes back', async () => {
+    const app = await openSections();
+    const { page } = app;
+    const item = page.locator('.product-carousel-item').first();
+    await item.focus();
+    await page.keyboard.press('Enter');
+    await gallery(page).waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.className ?? '')).toContain('product-gallery-pages');
     await page.keyboard.press('ArrowRight');
     await expect
       .poll(() => page.locator('.product-gallery-slide').evaluateAll((slides) =>
         slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)))
       .toBe(1);
-    await page.goBack();
+    await page.keyboard.press('Escape');
     await expect.poll(() => gallery(page).count()).toBe(0);
-    expect(await page.locator('.product-carousel').isVisible()).toBe(true);
+    await expect.poll(() => item.evaluate((element) => element === document.activeElement)).toBe(true);
     await closeApp(app);
   });
 

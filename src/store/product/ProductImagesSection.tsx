@@ -117,11 +117,7 @@ export function ProductImageCarousel({ carouselController, imageUrls, imageLabel
       const route = new Route(() => (
         <ProductImageGalleryPage imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={index} />
       ));
-      // Focus comes back to the item when the gallery closes.
-      const button = item.closest('button');
-      flyHero(item, productImageHeroTag(imageUrls[index]), () =>
-        void navigator.push(route).then(() => button?.focus({ preventScroll: true })),
-      );
+      flyHero(item, productImageHeroTag(imageUrls[index]), () => void navigator.push(route));
     } finally {
       opening.current = false;
     }
