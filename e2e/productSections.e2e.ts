@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { axeViolations } from './axe';
 import { closeApp, openApp, withBrowser, type AppPage } from './harness';
 import { startStorefrontServer, type StorefrontServer } from './storefront/server';
 
@@ -257,6 +258,24 @@ describe('the reviews and the recommended row', () => {
     expect(await page.locator('.recommended-products-row').evaluate((row) => row.getBoundingClientRect().height)).toBe(300);
     await page.waitForTimeout(300);
     await app.screenshot('product-reviews-recommended');
+    await closeApp(app);
+  });
+});
+
+describe('the sections for assistive technology', () => {
+  it('break no WCAG rule that axe-core checks, on the page and in the gallery', async () => {
+    const app = await openSections('?fixture=product&reviews');
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Reviews (2)' }).waitFor();
+    await page.locator('.product-grid-cell').first().waitFor();
+    await page.waitForTimeout(300);
+    const onPage = await axeViolations(page);
+    const box = (await page.locator('.product-carousel').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('.product-gallery-slide[data-gallery-index="0"] img').waitFor();
+    await page.waitForTimeout(500);
+    const inGallery = await axeViolations(page);
+    expect({ onPage, inGallery }).toEqual({ onPage: [], inGallery: [] });
     await closeApp(app);
   });
 });
