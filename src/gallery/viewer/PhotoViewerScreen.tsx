@@ -35,7 +35,7 @@ import { useElementSize } from '../../toolkit/media/useElementSize';
 import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
 import { holdTaps } from '../../toolkit/tapShield';
 import { useClosableLayer, useIsCurrentRoute } from '../../navigation/navigator/NavigatorView';
-import { startPagerDrag, type DragKind } from '../../toolkit/media/zoomPan';
+import { handDragToPager, type DragKind } from '../../toolkit/media/zoomPan';
 import { ViewerPageController } from './viewerPageController';
 import './viewer.css';
 
@@ -271,13 +271,7 @@ function ViewerPages({
 
   const onReleaseDrag = useCallback(
     (kind: DragKind, x: number, y: number) => {
-      if (!emblaApi) return;
-      releasingDrag.current = true;
-      try {
-        startPagerDrag(emblaApi.rootNode(), kind, x, y);
-      } finally {
-        releasingDrag.current = false;
-      }
+      if (emblaApi) handDragToPager(emblaApi.rootNode(), releasingDrag, kind, x, y);
     },
     [emblaApi],
   );

@@ -1,12 +1,11 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
 import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
-import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import { ScaleStateController } from '../../toolkit/media/scaleState';
+import { handDragToPager, type DragKind } from '../../toolkit/media/zoomPan';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
@@ -17,7 +16,6 @@ import './productImageGallery.css';
 const MIN_SCALE = 0.9;
 /** Pictures are loaded for the page on screen and this many on each side. */
 const LOADED_NEIGHBOURS = 1;
-const IMAGE_ERROR_ICON = 61727;
 /** Taps whose finger came down this soon after the gallery opened belong to the tap that opened it. */
 const OPENING_TAPS_MS = 300;
 
@@ -49,8 +47,6 @@ export function ProductImageGalleryPage({ imageUrls, imageLabels, initialIndex }
   );
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 function GalleryPages({
   imageUrls,
   imageLabels,
@@ -60,16 +56,16 @@ function GalleryPages({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controller] = useState(() => new ScaleStateController());
   const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
-  const [loads, setLoads] = useState<ReadonlyMap<number, LoadState>>(() => new Map());
   const zoomedRef = useRef(false);
   zoomedRef.current = zoomedPages.size > 0;
+  const releasingDrag = useRef(false);
   // Made once: a change would start the pages over at their first index.
   const [options] = useState<EmblaOptionsType>(() => ({
     startIndex: initialIndex,
     align: 'start',
     containScroll: false,
-    // A zoomed picture takes the drags for its own panning.
-    watchDrag: () => !zoomedRef.current,
+    // A zoomed picture pans under the drag; the pages follow only a drag it hands on at its edge.
+    watchDrag: () => !zoomedRef.current || releasingDrag.current,
     duration: 22,
   }));
   const [emblaRef, emblaApi] = useEmblaCarousel(options);
@@ -87,6 +83,13 @@ function GalleryPages({
     return () => void emblaApi.off('select', onSelect);
   }, [emblaApi, controller]);
 
+  const onReleaseDrag = useCallback(
+    (kind: DragKind, x: number, y: number) => {
+      if (emblaApi) handDragToPager(emblaApi.rootNode(), releasingDrag, kind, x, y);
+    },
+    [emblaApi],
+  );
+
   const onZoomedChange = useCallback((index: number, zoomed: boolean) => {
     setZoomedPages((pages) => {
       if (pages.has(index) === zoomed) return pages;
@@ -95,25 +98,6 @@ function GalleryPages({
       else next.delete(index);
       return next;
     });
-  }, []);
-
-  // Load and error events do not bubble, but they reach a capturing listener on the way down.
-  useEffect(() => {
-    const element = pagesRef.current;
-    if (!element) return;
-    const onLoadEnd = (event: Event) => {
-      const page = (event.target as HTMLElement).closest<HTMLElement>('[data-gallery-index]');
-      if (!page) return;
-      const index = Number(page.dataset.galleryIndex);
-      const state: LoadState = event.type === 'load' ? 'loaded' : 'failed';
-      setLoads((old) => (old.get(index) === state ? old : new Map(old).set(index, state)));
-    };
-    element.addEventListener('load', onLoadEnd, true);
-    element.addEventListener('error', onLoadEnd, true);
-    return () => {
-      element.removeEventListener('load', onLoadEnd, true);
-      element.removeEventListener('error', onLoadEnd, true);
-    };
   }, []);
 
   const closeAt = (index: number) =>
@@ -161,14 +145,13 @@ function GalleryPages({
           {imageUrls.map((url, index) => {
             const near = Math.abs(index - currentIndex) <= LOADED_NEIGHBOURS;
             const tag = productImageHeroTag(url);
-            const load = url === '' ? 'failed' : (loads.get(index) ?? 'loading');
             return (
               <div className="product-gallery-slide" key={index} data-gallery-index={index}>
                 {size.width > 0 && near && (
                   <ZoomablePage
                     index={index}
                     title={imageLabels[index] ?? ''}
-                    src={load === 'failed' ? undefined : url}
+                    src={url === '' ? undefined : url}
                     width={size.width}
                     height={size.height}
                     active={index === currentIndex}
@@ -176,17 +159,9 @@ function GalleryPages({
                     heroName={flyingTag === tag ? heroName(tag) : undefined}
                     onTap={() => onPageTap(index)}
                     onZoomedChange={onZoomedChange}
+                    onReleaseDrag={onReleaseDrag}
                     minScale={MIN_SCALE}
                   />
-                )}
-                {load !== 'loaded' && (
-                  <div className="product-gallery-status">
-                    {load === 'loading' ? (
-                      <CircularProgress aria-label="Loading picture" />
-                    ) : (
-                      <Icon codePoint={IMAGE_ERROR_ICON} fontFamily={MATERIAL_ICONS} size={56} color="#fff" />
-                    )}
-                  </div>
                 )}
               </div>
             );

@@ -145,3 +145,16 @@ export function startPagerDrag(root: HTMLElement, kind: DragKind, x: number, y: 
     new TouchEvent('touchstart', { touches: [touch], targetTouches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }),
   );
 }
+
+/**
+ * Hands a drag on to the pager, with `releasing` set meanwhile so that the pager's drag filter
+ * lets this one drag through while the picture is zoomed.
+ */
+export function handDragToPager(root: HTMLElement, releasing: { current: boolean }, kind: DragKind, x: number, y: number): void {
+  releasing.current = true;
+  try {
+    startPagerDrag(root, kind, x, y);
+  } finally {
+    releasing.current = false;
+  }
+}
