@@ -70,6 +70,21 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, dx: number,
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Two fingers from `from` to `to` apart, about the screen's centre. */
+async function pinchAt(page: Page, cdp: CDPSession, from: number, to: number): Promise<void> {
+  const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+  const points = (gap: number) => [
+    { x: centre.x - gap, y: centre.y, id: 1 },
+    { x: centre.x + gap, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 6) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(400);
+}
+
 const gallery = (page: Page) => page.locator('.product-gallery');
 
 describe('the product pictures', () => {
@@ -219,19 +234,7 @@ describe('the gallery\'s zoom', () => {
         const content = document.querySelector('.product-gallery-slide[data-gallery-index="0"] .react-transform-component');
         return content ? new DOMMatrix(getComputedStyle(content).transform).a : NaN;
       });
-    const pinch = async (from: number, to: number) => {
-      const centre = { x: viewport.width / 2, y: viewport.height / 2 };
-      const points = (gap: number) => [
-        { x: centre.x - gap, y: centre.y, id: 1 },
-        { x: centre.x + gap, y: centre.y, id: 2 },
-      ];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
-      for (let step = 1; step <= 6; step++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 6) });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(400);
-    };
+    const pinch = (from: number, to: number) => pinchAt(page, cdp, from, to);
     await pinch(150, 30);
     expect(await scale()).toBeCloseTo(0.9, 2);
     // The square picture is contained by the width and covers by the height.
@@ -240,6 +243,34 @@ describe('the gallery\'s zoom', () => {
     expect(await scale()).toBeCloseTo(most, 1);
     // A zoom is no tap: the gallery is still open.
     expect(await gallery(page).count()).toBe(1);
+    await closeApp(app);
+  });
+
+  it('page on from a zoomed picture once it stands at its edge', async () => {
+    const app = await openSections();
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+    const box = (await page.locator('.product-carousel').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await gallery(page).waitFor();
+    await expect.poll(() => flights(page)).toEqual(['flew']);
+    await page.locator('.product-gallery-slide[data-gallery-index="0"] img').waitFor();
+    await page.waitForTimeout(300);
+    await pinchAt(page, cdp, 40, 120);
+    const shownPage = () =>
+      page.locator('.product-gallery-slide').evaluateAll((slides) =>
+        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2));
+    // The first drag pans the picture to its right edge; a drag from there goes on into the pages.
+    await drag(cdp, { x: 330, y: 450 }, -300);
+    await page.waitForTimeout(500);
+    expect(await shownPage()).toBe(0);
+    let drags = 1;
+    while ((await shownPage()) === 0 && drags < 4) {
+      await drag(cdp, { x: 330, y: 450 }, -300);
+      await page.waitForTimeout(700);
+      drags++;
+    }
+    expect(await shownPage()).toBe(1);
     await closeApp(app);
   });
 });
