@@ -28,24 +28,26 @@ export function ProductTile({ product, onTap }: { product: Product; onTap: () =>
   const titleCss: CSSProperties = { ...textStyleCss(title), color: 'var(--theme-text)' };
   const priceCss: CSSProperties = { ...textStyleCss(tilePriceStyle(title)), color: 'var(--theme-main)' };
   const variant = product.variants[0];
+  const titleId = useId();
   const priceId = useId();
+  // The button holds the picture and the title, so that what it shows is what it is named; the
+  // price stands below it, read as its description, and a tap on it counts as one on the tile.
   return (
-    <Card className="product-tile" sx={{ margin: '10px', borderRadius: '4px' }}>
-      {/* Named by the title; the price is read after it. */}
-      <CardActionArea className="product-tile-area" aria-label={product.title ?? ''} aria-describedby={priceId} onClick={onTap}>
+    <Card className="product-tile" sx={{ margin: '10px', borderRadius: '4px' }} onClick={onTap}>
+      <CardActionArea className="product-tile-area" aria-labelledby={titleId} aria-describedby={priceId}>
         <NetworkPicture className="product-tile-image" url={product.images[0]?.url ?? ''} progress lazy imgStyle={{ objectFit: 'cover' }} />
-        <ProductTileTitle title={product.title ?? ''} style={titleCss} />
-        <div id={priceId} className="product-tile-price">
-          {variant && <ProductTilePrice variant={variant} style={priceCss} />}
-        </div>
+        <ProductTileTitle id={titleId} title={product.title ?? ''} style={titleCss} />
       </CardActionArea>
+      <div id={priceId} className="product-tile-price">
+        {variant && <ProductTilePrice variant={variant} style={priceCss} />}
+      </div>
     </Card>
   );
 }
 
-export function ProductTileTitle({ title, style }: { title: string; style: CSSProperties }) {
+export function ProductTileTitle({ id, title, style }: { id?: string; title: string; style: CSSProperties }) {
   return (
-    <div className="product-tile-title" style={style}>
+    <div id={id} className="product-tile-title" style={style}>
       {title}
     </div>
   );

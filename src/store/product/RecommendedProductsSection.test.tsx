@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { plainSocks, summitJacketId, trailRunner } from '../../../e2e/storefront/fixtures';
+import { plainSocks, plainSocksId, summitJacketId, trailRunner } from '../../../e2e/storefront/fixtures';
 import { appTheme } from '../../app/appDescription';
 import { productEntry } from '../../testing/descriptionFixtures';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
@@ -31,27 +31,34 @@ describe('RecommendedProductsSection', () => {
     expect(screen.getByRole('heading', { name: 'RECOMMENDED' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading recommended products' })).toBeInTheDocument();
     const tiles = await screen.findAllByRole('button');
-    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['Summit Jacket', 'Plain Socks']);
+    expect(tiles.map((tile) => tile.querySelector('.product-tile-title')?.textContent)).toEqual(['Summit Jacket', 'Plain Socks']);
+    expect(screen.getByRole('button', { name: 'Plain Socks' })).toBe(tiles[1]);
+    // Named by the title it shows, and the price read after it.
+    expect(screen.getByRole('button', { name: 'Summit Jacket' })).toHaveAccessibleDescription(/\$99\.0.*\$89\.5/);
   });
 
   it('draws each tile with its title and first variant\'s prices, and the error icon where there is no picture', async () => {
     renderSection(trailRunner);
-    const jacket = await screen.findByRole('button', { name: 'Summit Jacket' });
+    const tileOf = (button: HTMLElement) => button.closest<HTMLElement>('.product-tile')!;
+    const jacket = tileOf(await screen.findByRole('button', { name: 'Summit Jacket' }));
     // The compare-at price is higher: struck through before the price, each one element.
     expect(within(jacket).getByText('$99.0').closest('s')).not.toBeNull();
     expect(within(jacket).getByText('$89.5')).toBeInTheDocument();
     expect(within(jacket).queryByTestId('picture-error')).toBeNull();
-    const socks = screen.getByRole('button', { name: 'Plain Socks' });
+    const socks = tileOf(screen.getByRole('button', { name: 'Plain Socks' }));
     expect(within(socks).getByText('$9.0')).toBeInTheDocument();
     expect(socks.querySelector('s')).toBeNull();
     expect(within(socks).getByTestId('picture-error')).toBeInTheDocument();
   });
 
-  it('opens a tapped product by its own id under the page\'s description', async () => {
+  it('opens a tapped product by its own id under the page\'s description, also from a tap on its price', async () => {
     const open = vi.fn<OpenProductDetailsScreen>();
     renderSection(trailRunner, open);
     await userEvent.click(await screen.findByRole('button', { name: 'Summit Jacket' }));
     expect(open).toHaveBeenCalledExactlyOnceWith(summitJacketId, description);
+    await userEvent.click(screen.getByText('$9.0'));
+    expect(open).toHaveBeenLastCalledWith(plainSocksId, description);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('shows the title over an empty row when nothing is recommended', async () => {
