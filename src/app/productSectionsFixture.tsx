@@ -95,7 +95,9 @@ export function mountProductSectionsFixture(): void {
     initialRoute: '/product',
   });
   document.documentElement.lang = 'en-US';
-  createRoot(document.getElementById('root')!).render(
+  const container = document.getElementById('root')!;
+  container.dataset.attached = '';
+  createRoot(container).render(
     <FacilitiesProvider value={facilities}>
       <AppDescriptionProvider value={description}>
         <StoreScope scope={scope}>
