@@ -9,11 +9,12 @@
 //  - the longest main-thread task while the viewer opens and closes five times at 4x CPU slowdown,
 //  - the product page, on the test build's store (?description=store, over the local storefront):
 //    the tap on the "Trail Runner" search result until the product's title, and its first picture,
-//    are drawn, and the script of the page's own code (fetched once the search shows the product).
+//    are drawn, and the script of the page's own code (fetched once the search shows the product),
+//  - the detached DOM nodes still held after six galleries and 20 viewer pages, back on the dashboard.
 // Each run starts from an empty cache with service workers blocked, as a returning user whose
 // consent answer is kept. Requests off this machine are aborted, but for the telemetry ping,
 // answered here with interstitials switched off (Lighthouse's runs are a newcomer's, unrouted).
-// Usage: npm run bench [-- --runs 5 --no-build --only ratio,script,lighthouse,gallery,viewer,product]
+// Usage: npm run bench [-- --runs 5 --no-build --only ratio,script,lighthouse,gallery,viewer,product,retention]
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -376,6 +377,64 @@ async function measureProductPage() {
     ` ${kb(median(pick('scriptBytes')))} of the page's scripts in ${median(pick('scriptCount'))} files (fetched once the result shows)`);
 }
 
+/** Detached DOM nodes in a heap snapshot taken after a full garbage collection. */
+async function detachedNodeCount(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const stride = fields.length;
+  const nameField = fields.indexOf('name');
+  // V8 marks each DOM wrapper's detachedness (2: detached), which DevTools shows as "Detached".
+  const detachedness = fields.indexOf('detachedness');
+  let detached = 0;
+  for (let i = 0; i < nodes.length; i += stride) {
+    const name = strings[nodes[i + nameField]];
+    if (detachedness >= 0 ? nodes[i + detachedness] === 2 && /^(<|HTML|SVG|Text|Comment|DocumentFragment)/.test(name) : name.startsWith('Detached ')) detached++;
+  }
+  return detached;
+}
+
+const GALLERIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Tablet Gallery 1', 'Tablet Gallery 2'];
+const VIEWER_PAGES = 20;
+
+async function measureRetention() {
+  const { context, page } = await freshPage();
+  await page.goto(baseUrl);
+  const settle = () => page.waitForFunction(() => !document.querySelector('[data-tap-shield]'));
+  let pagesLeft = VIEWER_PAGES;
+  for (const [i, title] of GALLERIES.entries()) {
+    await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
+    await page.locator('[data-current] .photo-tile').first().waitFor();
+    await settle();
+    await page.locator('[data-current] .photo-tile').first().click();
+    await page.locator('.viewer-page img').first().waitFor();
+    await settle();
+    // The viewer pages spread over the galleries; each opening counts as one.
+    const pages = Math.ceil(pagesLeft / (GALLERIES.length - i));
+    pagesLeft -= pages;
+    for (let p = 1; p < pages; p++) {
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(400);
+    }
+    await page.goBack();
+    await page.locator('.viewer-page').first().waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.locator('[data-current] .photo-tile').first().waitFor({ state: 'detached' });
+    await settle();
+  }
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  const detached = await detachedNodeCount(cdp);
+  await context.close();
+  console.log(`retention: ${detached} detached DOM nodes after ${GALLERIES.length} galleries and ${VIEWER_PAGES} viewer pages, back on the dashboard`);
+}
+
 try {
   console.log(`Chromium at ${PHONE.viewport.width}x${PHONE.viewport.height}, ${PHONE.deviceScaleFactor}x, loopback, cold cache, served gzip`);
   if (wanted('ratio')) await measureRatio();
@@ -384,6 +443,7 @@ try {
   if (wanted('gallery')) await measureGalleryRoad();
   if (wanted('viewer')) await measureViewerTasks();
   if (wanted('product')) await measureProductPage();
+  if (wanted('retention')) await measureRetention();
 } finally {
   await browser.close();
   await server.close();
