@@ -81,11 +81,11 @@ describe('gallery and viewer', () => {
       .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('*')].filter((el) => el.style.viewTransitionName).length))
       .toBe(0);
     await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="7"] img');
+      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="7"] img:not(.zoomable-placeholder)');
       return !!img && img.complete && img.naturalWidth > 0;
     });
     // Only the page on screen and its neighbours load their full pictures.
-    expect(await page.locator('.viewer-page img').count()).toBe(3);
+    expect(await page.locator('.viewer-page img:not(.zoomable-placeholder)').count()).toBe(3);
     await app.screenshot('viewer-with-controls');
 
     // Swipe one page on.
@@ -115,7 +115,7 @@ describe('gallery and viewer', () => {
     expect(await viewerTitle(page).count()).toBe(0);
     await expect
       .poll(async () => {
-        const box = (await page.locator('.viewer-page[data-page-index="8"] img').boundingBox())!;
+        const box = (await page.locator('.viewer-page[data-page-index="8"] img:not(.zoomable-placeholder)').boundingBox())!;
         return box.width >= 389.5 && box.height >= 843.5;
       })
       .toBe(true);
@@ -224,7 +224,7 @@ describe('gallery and viewer', () => {
     await tiles(page).nth(0).click();
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (15)');
     await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="0"] img');
+      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="0"] img:not(.zoomable-placeholder)');
       return !!img && img.complete && img.naturalWidth > 0;
     });
     // The viewer's picture reaches the cache after it is shown.
@@ -238,7 +238,7 @@ describe('gallery and viewer', () => {
     expect(await tiles(page).count()).toBe(15);
     await tiles(page).nth(0).click();
     await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="0"] img');
+      const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="0"] img:not(.zoomable-placeholder)');
       return !!img && img.complete && img.naturalWidth > 0;
     });
     await context.setOffline(false);

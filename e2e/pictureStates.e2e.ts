@@ -19,8 +19,13 @@ function viewerPage(page: Page) {
   return current(page).locator('.viewer-page[data-page-index="0"]');
 }
 
+/** The full picture of the viewer page on screen, drawn over the grid's copy once it has loaded. */
+function fullPicture(page: Page) {
+  return viewerPage(page).locator('img:not(.zoomable-placeholder)');
+}
+
 describe('pictures that are slow or fail', () => {
-  it('a slow viewer picture shows the spinner, then the picture', async () => {
+  it('a slow viewer picture shows the grid copy and the spinner, then the picture', async () => {
     const app = await openApp({ viewport: PHONE });
     const held: Route[] = [];
     let releasing = false;
@@ -29,19 +34,21 @@ describe('pictures that are slow or fail', () => {
     );
     await openFirstPicture(app.page);
     await viewerPage(app.page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
-    // Nothing of the browser's own: no broken-image glyph, no alt text.
-    expect(await viewerPage(app.page).locator('img').evaluate((img) => getComputedStyle(img).opacity)).toBe('0');
+    // The grid's copy meanwhile, and nothing of the browser's own: no broken-image glyph, no alt text.
+    expect(await viewerPage(app.page).locator('img.zoomable-placeholder').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await fullPicture(app.page).evaluate((img) => getComputedStyle(img).opacity)).toBe('0');
     // After the hero flight, which holds the rendering while it runs.
     await app.page.waitForTimeout(700);
     await app.screenshot('viewer-picture-loading');
     releasing = true;
     await Promise.all(held.map((route) => route.fallback()));
     await viewerPage(app.page).getByRole('progressbar', { name: 'Loading picture' }).waitFor({ state: 'detached' });
-    expect(await viewerPage(app.page).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await fullPicture(app.page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await viewerPage(app.page).locator('img.zoomable-placeholder').count()).toBe(0);
     await closeApp(app);
   });
 
-  it('a viewer picture that fails shows the error icon, and so does a dashboard cover', async () => {
+  it('a viewer picture that fails keeps the grid copy under the error icon; a dashboard cover shows the icon', async () => {
     const app = await openApp({ viewport: PHONE, path: '' });
     const { page } = app;
     await page.route(/downloaded_assets\/.*(\/file_\d+\.jpg|\/tile\/[^/]+\.webp)$/, (route) => route.abort('connectionfailed'));
@@ -54,7 +61,8 @@ describe('pictures that are slow or fail', () => {
 
     await openFirstPicture(page);
     await viewerPage(page).getByTestId('picture-failed').waitFor();
-    expect(await viewerPage(page).locator('img').count()).toBe(0);
+    expect(await fullPicture(page).count()).toBe(0);
+    expect(await viewerPage(page).locator('img.zoomable-placeholder').count()).toBe(1);
     const icon = viewerPage(page).getByTestId('picture-failed').locator('.app-icon');
     const iconBox = (await icon.boundingBox())!;
     // Centred on the page.

@@ -35,7 +35,7 @@ async function openViewerByTouch(app: AppPage) {
   await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
   await current(page).locator('.photo-tile').first().tap();
   await page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('[data-current] .viewer-page[data-page-index="0"] img');
+    const img = document.querySelector<HTMLImageElement>('[data-current] .viewer-page[data-page-index="0"] img:not(.zoomable-placeholder)');
     return !!img && img.complete && img.naturalWidth > 0;
   });
   await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (15)');

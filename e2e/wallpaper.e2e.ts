@@ -51,7 +51,7 @@ async function storedPicture(app: AppPage, path: string) {
 }
 
 async function sourceSize(app: AppPage, index: number) {
-  const address = await current(app).locator('.viewer-slide img').nth(index).getAttribute('src');
+  const address = await current(app).locator('.viewer-slide img:not(.zoomable-placeholder)').nth(index).getAttribute('src');
   return app.page.evaluate(async (address) => {
     const bitmap = await createImageBitmap(await (await fetch(address!)).blob());
     return { width: bitmap.width, height: bitmap.height };
@@ -218,7 +218,7 @@ describe('share', () => {
   }
 
   async function assetName(app: AppPage, index: number) {
-    const address = (await current(app).locator('.viewer-slide img').nth(index).getAttribute('src'))!;
+    const address = (await current(app).locator('.viewer-slide img:not(.zoomable-placeholder)').nth(index).getAttribute('src'))!;
     return decodeURIComponent(new URL(address).pathname.split('/').pop()!);
   }
 

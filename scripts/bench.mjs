@@ -245,7 +245,7 @@ async function galleryRoadOnce() {
   const viewerStart = Date.now();
   await page.locator('.photo-tile').first().click();
   await page.waitForFunction(() => {
-    const img = document.querySelector('.viewer-page[data-page-index="0"] img');
+    const img = document.querySelector('.viewer-page[data-page-index="0"] img:not(.zoomable-placeholder)');
     return !!img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0;
   }, undefined, { polling: 'raf' });
   const viewerMs = Date.now() - viewerStart;

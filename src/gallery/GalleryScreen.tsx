@@ -28,7 +28,7 @@ import { flyHero } from '../toolkit/media/hero';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoListRepository } from './photoRepository';
 import { PhotoTile } from './PhotoTile';
-import { gridCopyUrl } from './pictureAddresses';
+import { galleryGridCopyUrl } from './pictureAddresses';
 import { loadPhotoViewer, prefetchPhotoViewer } from './viewer/loadPhotoViewer';
 import './gallery.css';
 
@@ -39,7 +39,6 @@ export const useGalleryCubit = galleryCubitContext.useValue;
 export const connectionRestoredText = 'Network connection restored';
 const CONNECTION_RESTORED_MS = 20_000;
 const VIEWER_LOAD_FAILURE_MS = 4000;
-const GRID_SPACING = 4;
 /** Rotations and window resizes settle before the load starts again. */
 const RELAYOUT_DEBOUNCE_MS = 200;
 
@@ -223,10 +222,6 @@ function GalleryStateConsumer({ description }: { description: GalleryDescription
 }
 
 /** A cell's width in CSS px: the grid spans the screen, 4 between columns. */
-function cellWidth(columnCount: number): number {
-  return (window.innerWidth - GRID_SPACING * (columnCount - 1)) / columnCount;
-}
-
 function GalleryBody({
   state,
   photos,
@@ -255,7 +250,7 @@ function GalleryBody({
         key={index}
         index={index}
         photo={photos[index]}
-        src={gridCopyUrl(photos[index], window.innerWidth, cellWidth(columnCount), window.devicePixelRatio || 1)}
+        src={galleryGridCopyUrl(photos[index], columnCount)}
         onOpen={onOpen}
       />
     );

@@ -15,6 +15,18 @@ export function gridCopyUrl(photo: PhotoItem, screenWidth: number, cellWidth: nu
   return assetUrl(renditionPath(photo.image.assetPath, 'grid', width));
 }
 
+/** The gap between the grid's cells, in CSS px. */
+export const GRID_SPACING = 4;
+
+/**
+ * The copy the gallery's grid draws for `photo` in a grid of `columnCount` columns on this screen:
+ * the viewer shows the same file while its full picture loads, already in the cache.
+ */
+export function galleryGridCopyUrl(photo: PhotoItem, columnCount: number): string {
+  const cellWidth = (window.innerWidth - GRID_SPACING * (columnCount - 1)) / columnCount;
+  return gridCopyUrl(photo, window.innerWidth, cellWidth, window.devicePixelRatio || 1);
+}
+
 /** The full picture; only the viewer loads it. */
 export function fullPictureUrl(photo: PhotoItem): string {
   return assetUrl(photo.image.assetPath);

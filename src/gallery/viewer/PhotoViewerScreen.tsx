@@ -28,11 +28,11 @@ import {
   useWallpaperImageCubit,
 } from '../../wallpaper/wallpaperProviders';
 import { heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
-import { fullPictureUrl } from '../pictureAddresses';
+import { fullPictureUrl, galleryGridCopyUrl } from '../pictureAddresses';
 import { ScaleStateController } from '../../toolkit/media/scaleState';
 import { SharePhotoButton } from '../share/SharePhotoButton';
-import { useElementSize } from '../../toolkit/media/useElementSize';
-import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
+import { useObservedSize } from '../../toolkit/media/useElementSize';
+import { PlaceholderPicture, ZoomablePage } from '../../toolkit/media/ZoomablePage';
 import { holdTaps } from '../../toolkit/tapShield';
 import { useClosableLayer, useIsCurrentRoute } from '../../navigation/navigator/NavigatorView';
 import { handDragToPager, type DragKind } from '../../toolkit/media/zoomPan';
@@ -136,6 +136,7 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
             <div className="viewer-photo-mode" style={cropMode ? { visibility: 'hidden' } : undefined} inert={cropMode}>
               <ViewerPages
                 photos={photos}
+                columnCount={description.columnCount}
                 initialIndex={initialIndex}
                 viewer={viewer}
                 background={viewer.controlsVisible ? 'var(--theme-background)' : '#000'}
@@ -227,11 +228,14 @@ type PhotoViewerState = ReturnType<typeof usePhotoViewerState>;
 
 function ViewerPages({
   photos,
+  columnCount,
   initialIndex,
   viewer,
   background,
 }: {
   photos: readonly PhotoItem[];
+  /** The gallery grid's, whose copies the pages show while their full pictures load. */
+  columnCount: number;
   initialIndex: number;
   viewer: PhotoViewerState;
   background: string;
@@ -252,7 +256,14 @@ function ViewerPages({
   }));
   const [emblaRef, emblaApi] = useEmblaCarousel(options);
   const pagesRef = useRef<HTMLDivElement>(null);
-  const size = useElementSize(pagesRef) ?? { width: 0, height: 0 };
+  const viewportRef = useRef<HTMLDivElement>(null);
+  // The opening frame is drawn from the grid's copies with no measure of its own; the size comes
+  // with the browser's layout of it, and the zoom views and the carousel in the task after.
+  const size = useObservedSize(pagesRef) ?? { width: 0, height: 0 };
+  const measured = size.width > 0;
+  useLayoutEffect(() => {
+    if (measured) emblaRef(viewportRef.current);
+  }, [measured, emblaRef]);
   const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
   const { onViewerPageChanged, pageController, toggleViewerControls, scaleStateController, currentIndex } = viewer;
 
@@ -299,18 +310,24 @@ function ViewerPages({
   // Pages away from the screen hold nothing: no zoom view, no picture.
   const buildViewerPage = (index: number) => {
     const photo = photos[index];
-    if (size.width === 0 || Math.abs(index - currentIndex) > LOADED_NEIGHBOURS) return null;
+    if (Math.abs(index - currentIndex) > LOADED_NEIGHBOURS) return null;
+    const hero = flyingTag === String(index) ? heroName(flyingTag) : undefined;
+    const placeholderSrc = galleryGridCopyUrl(photo, columnCount);
+    if (!measured) {
+      return <PlaceholderPicture src={placeholderSrc} title={photo.title} heroName={hero} style={{ width: '100%', height: '100%' }} />;
+    }
     return (
       <ZoomablePage
         className="viewer-page"
         index={index}
         title={photo.title}
         src={fullPictureUrl(photo)}
+        placeholderSrc={placeholderSrc}
         width={size.width}
         height={size.height}
         active={index === currentIndex}
         controller={scaleStateController}
-        heroName={flyingTag === String(index) ? heroName(flyingTag) : undefined}
+        heroName={hero}
         onTap={toggleViewerControls}
         onZoomedChange={onZoomedChange}
         onReleaseDrag={onReleaseDrag}
@@ -332,8 +349,9 @@ function ViewerPages({
         toggleViewerControls();
       }}
     >
-      <div className="viewer-viewport" ref={emblaRef}>
-        <div className="viewer-track">
+      <div className="viewer-viewport" ref={viewportRef}>
+        {/* Stands at the opening page until the carousel takes the track over. */}
+        <div className="viewer-track" style={{ transform: `translate3d(${-110 * initialIndex}%, 0, 0)` }}>
           {photos.map((_, index) => (
             <div className="viewer-slide" key={index}>
               {buildViewerPage(index)}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildAppDescription } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { GalleryRouteEntry, type PhotoItem } from '../../description/gallery';
@@ -36,6 +36,16 @@ function openViewer(index: number, facilities = testFacilities()) {
   return navigator;
 }
 
+/** Reports a phone's page size once for each element it observes, as the browser does after layout. */
+class ReportingResizeObserver {
+  constructor(private readonly callback: (entries: unknown[]) => void) {}
+  observe(target: Element) {
+    this.callback([{ target, contentBoxSize: [{ inlineSize: 390, blockSize: 844 }] }]);
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 function tap(element: Element) {
   fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 100 });
   fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 100 });
@@ -58,6 +68,11 @@ describe('viewer controls', () => {
     forcePlatform('android');
     // jsdom lays nothing out; the pages need a size to be drawn.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 844));
+    const observer = window.ResizeObserver;
+    window.ResizeObserver = ReportingResizeObserver as unknown as typeof ResizeObserver;
+    onTestFinished(() => {
+      window.ResizeObserver = observer;
+    });
     // The full picture never arrives: the wallpaper flow stays busy.
     openViewer(0, testFacilities({ assetBundle: { load: () => new Promise(() => {}) } }));
     fireEvent.click(screen.getByText('SET AS WALLPAPER'));

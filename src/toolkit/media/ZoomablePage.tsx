@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
 import { PictureStatus } from './PictureStatus';
@@ -16,6 +16,8 @@ export interface ZoomablePageProps {
   title: string;
   /** The full picture; absent for pages far from the one on screen. */
   src: string | undefined;
+  /** A smaller copy, likely in the cache, drawn until the full picture has loaded or if it fails. */
+  placeholderSrc?: string;
   width: number;
   height: number;
   /** Whether this is the page on screen: only it follows the scale-state controller. */
@@ -40,9 +42,21 @@ export interface ZoomablePageProps {
  */
 export function ZoomablePage(props: ZoomablePageProps) {
   const {
-    index, title, src, width, height, active, controller, heroName, onTap, onZoomedChange, onReleaseDrag, className, minScale = 1,
-  } =
-    props;
+    index,
+    title,
+    src,
+    placeholderSrc,
+    width,
+    height,
+    active,
+    controller,
+    heroName,
+    onTap,
+    onZoomedChange,
+    onReleaseDrag,
+    className,
+    minScale = 1,
+  } = props;
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const failed = src !== undefined && failedSrc === src;
@@ -152,8 +166,11 @@ export function ZoomablePage(props: ZoomablePageProps) {
       >
         <TransformComponent
           wrapperStyle={{ width, height }}
-          contentStyle={{ width: box.width, height: box.height }}
+          contentStyle={{ width: box.width, height: box.height, position: 'relative' }}
         >
+          {placeholderSrc && (failed || !natural) && (
+            <PlaceholderPicture src={placeholderSrc} title={title} heroName={heroName} style={{ width: box.width, height: box.height }} />
+          )}
           {src && !failed ? (
             <img
               className="zoomable-picture"
@@ -169,17 +186,45 @@ export function ZoomablePage(props: ZoomablePageProps) {
                 width: box.width,
                 height: box.height,
                 objectFit: 'contain',
-                viewTransitionName: heroName,
-                // Hidden until drawn: a slow picture shows the spinner, never its alt text.
+                viewTransitionName: natural || !placeholderSrc ? heroName : undefined,
+                // Hidden until drawn: a slow picture shows its placeholder or the spinner, never its alt text.
                 opacity: natural ? undefined : 0,
+                position: natural ? undefined : 'absolute',
+                inset: natural ? undefined : 0,
               }}
             />
           ) : (
-            <div style={{ width: box.width, height: box.height }} />
+            !placeholderSrc && <div style={{ width: box.width, height: box.height }} />
           )}
         </TransformComponent>
       </TransformWrapper>
       {src && (failed || !natural) && <PictureStatus failed={failed} />}
     </div>
+  );
+}
+
+/**
+ * The smaller copy of a picture, contained in its box; with no decoding wait, so that a page
+ * that opens shows it at once.
+ */
+export function PlaceholderPicture({
+  src,
+  title,
+  heroName,
+  style,
+}: {
+  src: string;
+  title: string;
+  heroName: string | undefined;
+  style?: CSSProperties;
+}) {
+  return (
+    <img
+      className="zoomable-picture zoomable-placeholder"
+      src={src}
+      alt={title}
+      draggable={false}
+      style={{ objectFit: 'contain', viewTransitionName: heroName, ...style }}
+    />
   );
 }
