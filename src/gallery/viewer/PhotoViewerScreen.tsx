@@ -261,9 +261,11 @@ function ViewerPages({
   // with the browser's layout of it, and the zoom views and the carousel in the task after.
   const size = useObservedSize(pagesRef) ?? { width: 0, height: 0 };
   const measured = size.width > 0;
-  useLayoutEffect(() => {
-    if (measured) emblaRef(viewportRef.current);
-  }, [measured, emblaRef]);
+  // The page on screen, the carousel and the neighbours each come in a task of their own: each
+  // lays the page out once more, and all in one would hold the page too long on a slow phone.
+  useTaskAfter(measured, () => emblaRef(viewportRef.current));
+  const [neighboursReady, setNeighboursReady] = useState(false);
+  useTaskAfter(emblaApi !== undefined, () => setNeighboursReady(true));
   const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
   const { onViewerPageChanged, pageController, toggleViewerControls, scaleStateController, currentIndex } = viewer;
 
@@ -313,7 +315,7 @@ function ViewerPages({
     if (Math.abs(index - currentIndex) > LOADED_NEIGHBOURS) return null;
     const hero = flyingTag === String(index) ? heroName(flyingTag) : undefined;
     const placeholderSrc = galleryGridCopyUrl(photo, columnCount);
-    if (!measured) {
+    if (!measured || (index !== currentIndex && !neighboursReady)) {
       return <PlaceholderPicture src={placeholderSrc} title={photo.title} heroName={hero} style={{ width: '100%', height: '100%' }} />;
     }
     return (
@@ -361,6 +363,19 @@ function ViewerPages({
       </div>
     </div>
   );
+}
+
+/** Runs `run` in a task of its own once `ready` holds. */
+function useTaskAfter(ready: boolean, run: () => void): void {
+  const runRef = useRef(run);
+  useLayoutEffect(() => {
+    runRef.current = run;
+  });
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => runRef.current(), 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
 }
 
 /** The frames' app bar with the picture's title, no actions and no shadow: it lies over the picture. */
