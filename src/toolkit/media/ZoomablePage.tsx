@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
 import { PictureStatus } from './PictureStatus';
@@ -142,13 +142,12 @@ export function ZoomablePage(props: ZoomablePageProps) {
     }
   };
 
-  return (
-    <div
-      ref={pageRef}
-      className={`zoomable-page ${className ?? ''}`}
-      style={{ width, height, touchAction: zoomed ? 'none' : undefined }}
-      data-page-index={index}
-    >
+  // The zoom view measures the page on every render it gets (a forced layout): it renders
+  // only when what it shows changes, not with each render of the pages around it.
+  const gestures = useRef({ setZoomed, reportGestureEnd });
+  gestures.current = { setZoomed, reportGestureEnd };
+  const zoomView = useMemo(
+    () => (
       <TransformWrapper
         ref={zoom}
         minScale={minScale}
@@ -160,9 +159,9 @@ export function ZoomablePage(props: ZoomablePageProps) {
         doubleClick={{ disabled: true }}
         // Panning is ours (attachZoomPan), so a drag can go on into the pager.
         panning={{ disabled: true }}
-        onTransform={(_, state) => setZoomed(state.scale > 1 + SCALE_EPSILON)}
-        onPinchStop={(ref) => reportGestureEnd(ref.state.scale)}
-        onWheelStop={(ref) => reportGestureEnd(ref.state.scale)}
+        onTransform={(_, state) => gestures.current.setZoomed(state.scale > 1 + SCALE_EPSILON)}
+        onPinchStop={(ref) => gestures.current.reportGestureEnd(ref.state.scale)}
+        onWheelStop={(ref) => gestures.current.reportGestureEnd(ref.state.scale)}
       >
         <TransformComponent
           wrapperStyle={{ width, height }}
@@ -198,6 +197,18 @@ export function ZoomablePage(props: ZoomablePageProps) {
           )}
         </TransformComponent>
       </TransformWrapper>
+    ),
+    [minScale, ratio, width, height, box.width, box.height, placeholderSrc, failed, natural, title, heroName, src],
+  );
+
+  return (
+    <div
+      ref={pageRef}
+      className={`zoomable-page ${className ?? ''}`}
+      style={{ width, height, touchAction: zoomed ? 'none' : undefined }}
+      data-page-index={index}
+    >
+      {zoomView}
       {src && (failed || !natural) && <PictureStatus failed={failed} />}
     </div>
   );
