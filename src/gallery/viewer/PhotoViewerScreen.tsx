@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
 import type { GalleryDescription, PhotoItem } from '../../description/gallery';
 import { isIOS } from '../../platform/detection';
@@ -35,7 +34,7 @@ import { useObservedSize } from '../../toolkit/media/useElementSize';
 import { PlaceholderPicture, ZoomablePage } from '../../toolkit/media/ZoomablePage';
 import { holdTaps } from '../../toolkit/tapShield';
 import { useClosableLayer, useIsCurrentRoute } from '../../navigation/navigator/NavigatorView';
-import { handDragToPager, type DragKind } from '../../toolkit/media/zoomPan';
+import { useZoomPager } from '../../toolkit/media/useZoomPager';
 import { ViewerPageController } from './viewerPageController';
 import './viewer.css';
 
@@ -240,21 +239,7 @@ function ViewerPages({
   viewer: PhotoViewerState;
   background: string;
 }) {
-  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
-  const zoomed = zoomedPages.size > 0;
-  const zoomedRef = useRef(zoomed);
-  zoomedRef.current = zoomed;
-  const releasingDrag = useRef(false);
-  // Options made once: a change would re-initialise the carousel back at its start index.
-  const [options] = useState<EmblaOptionsType>(() => ({
-    startIndex: initialIndex,
-    align: 'start',
-    containScroll: false,
-    // A zoomed picture pans under the drag; the pages follow only a drag it hands on at its edge.
-    watchDrag: () => !zoomedRef.current || releasingDrag.current,
-    duration: 22,
-  }));
-  const [emblaRef, emblaApi] = useEmblaCarousel(options);
+  const { emblaRef, emblaApi, onReleaseDrag, onZoomedChange } = useZoomPager(initialIndex);
   const pagesRef = useRef<HTMLDivElement>(null);
   const viewportRef = useRef<HTMLDivElement>(null);
   // The opening frame is drawn from the grid's copies with no measure of its own; the size comes
@@ -282,22 +267,6 @@ function ViewerPages({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [emblaApi, pageController]);
 
-  const onReleaseDrag = useCallback(
-    (kind: DragKind, x: number, y: number) => {
-      if (emblaApi) handDragToPager(emblaApi.rootNode(), releasingDrag, kind, x, y);
-    },
-    [emblaApi],
-  );
-
-  const onZoomedChange = useCallback((index: number, value: boolean) => {
-    setZoomedPages((pages) => {
-      if (pages.has(index) === value) return pages;
-      const next = new Set(pages);
-      if (value) next.add(index);
-      else next.delete(index);
-      return next;
-    });
-  }, []);
 
   useViewerKeys(emblaApi, viewer);
   // A control that goes away with the keyboard's focus on it (Zoom hides them all) leaves the

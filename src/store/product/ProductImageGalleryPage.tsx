@@ -1,11 +1,9 @@
-import type { EmblaOptionsType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
 import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
 import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import { ScaleStateController } from '../../toolkit/media/scaleState';
-import { handDragToPager, type DragKind } from '../../toolkit/media/zoomPan';
+import { useZoomPager } from '../../toolkit/media/useZoomPager';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { ZoomablePage } from '../../toolkit/media/ZoomablePage';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
@@ -55,20 +53,7 @@ function GalleryPages({
 }: ProductImageGalleryPageProps & { onClose: (index: number, picture: HTMLElement | null) => void }) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controller] = useState(() => new ScaleStateController());
-  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
-  const zoomedRef = useRef(false);
-  zoomedRef.current = zoomedPages.size > 0;
-  const releasingDrag = useRef(false);
-  // Made once: a change would start the pages over at their first index.
-  const [options] = useState<EmblaOptionsType>(() => ({
-    startIndex: initialIndex,
-    align: 'start',
-    containScroll: false,
-    // A zoomed picture pans under the drag; the pages follow only a drag it hands on at its edge.
-    watchDrag: () => !zoomedRef.current || releasingDrag.current,
-    duration: 22,
-  }));
-  const [emblaRef, emblaApi] = useEmblaCarousel(options);
+  const { emblaRef, emblaApi, onReleaseDrag, onZoomedChange } = useZoomPager(initialIndex);
   const pagesRef = useRef<HTMLDivElement>(null);
   const size = useElementSize(pagesRef) ?? { width: 0, height: 0 };
   const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
@@ -83,22 +68,6 @@ function GalleryPages({
     return () => void emblaApi.off('select', onSelect);
   }, [emblaApi, controller]);
 
-  const onReleaseDrag = useCallback(
-    (kind: DragKind, x: number, y: number) => {
-      if (emblaApi) handDragToPager(emblaApi.rootNode(), releasingDrag, kind, x, y);
-    },
-    [emblaApi],
-  );
-
-  const onZoomedChange = useCallback((index: number, zoomed: boolean) => {
-    setZoomedPages((pages) => {
-      if (pages.has(index) === zoomed) return pages;
-      const next = new Set(pages);
-      if (zoomed) next.add(index);
-      else next.delete(index);
-      return next;
-    });
-  }, []);
 
   const closeAt = (index: number) =>
     onClose(index, pagesRef.current?.querySelector<HTMLElement>(`[data-gallery-index="${index}"] img`) ?? null);

@@ -1,0 +1,42 @@
+// The paged strip of zoom pages that the photo viewer and the product gallery share: pages swipe
+// while no picture is zoomed; a zoomed picture pans under the drag and hands it on to the pages
+// at its edge.
+import type { EmblaOptionsType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useRef, useState } from 'react';
+import { handDragToPager, type DragKind } from './zoomPan';
+
+export function useZoomPager(startIndex: number) {
+  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const zoomedRef = useRef(false);
+  zoomedRef.current = zoomedPages.size > 0;
+  const releasingDrag = useRef(false);
+  // Made once: a change would start the pages over at their first index.
+  const [options] = useState<EmblaOptionsType>(() => ({
+    startIndex,
+    align: 'start',
+    containScroll: false,
+    watchDrag: () => !zoomedRef.current || releasingDrag.current,
+    duration: 22,
+  }));
+  const [emblaRef, emblaApi] = useEmblaCarousel(options);
+
+  const onReleaseDrag = useCallback(
+    (kind: DragKind, x: number, y: number) => {
+      if (emblaApi) handDragToPager(emblaApi.rootNode(), releasingDrag, kind, x, y);
+    },
+    [emblaApi],
+  );
+
+  const onZoomedChange = useCallback((index: number, zoomed: boolean) => {
+    setZoomedPages((pages) => {
+      if (pages.has(index) === zoomed) return pages;
+      const next = new Set(pages);
+      if (zoomed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
+
+  return { emblaRef, emblaApi, onReleaseDrag, onZoomedChange };
+}
