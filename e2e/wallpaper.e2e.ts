@@ -82,6 +82,7 @@ describe('set as wallpaper', () => {
     const picture = current(app).locator('.crop-view-picture');
     const shown = () => picture.evaluate((img) => img.style.transform);
     const unzoomed = await shown();
+    await screenSettled(app.page);
     await app.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
     await app.page.mouse.wheel(0, -300);
     await expect.poll(shown).not.toBe(unzoomed);
