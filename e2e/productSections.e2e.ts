@@ -87,6 +87,14 @@ async function pinchAt(page: Page, cdp: CDPSession, from: number, to: number): P
 
 const gallery = (page: Page) => page.locator('.product-gallery');
 
+/** Opens the gallery with a tap on the carousel; input reaches the page again once the flight has landed. */
+async function openGalleryByTap(page: Page): Promise<void> {
+  const box = (await page.locator('.product-carousel').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await gallery(page).waitFor();
+  await expect.poll(() => flights(page)).toEqual(['flew']);
+}
+
 describe('the product pictures', () => {
   it('page by a drag that never opens the gallery; a tap opens it at that picture and a tap closes it', async () => {
     const app = await openSections();
@@ -202,11 +210,7 @@ describe('the product pictures', () => {
     const app = await openSections();
     const { page } = app;
     const cdp = await app.context.newCDPSession(page);
-    const box = (await page.locator('.product-carousel').boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await gallery(page).waitFor();
-    // Input reaches the page again once the hero flight has landed.
-    await expect.poll(() => flights(page)).toEqual(['flew']);
+    await openGalleryByTap(page);
     await page.waitForTimeout(500);
     await drag(cdp, { x: 330, y: 450 }, -260);
     await expect
@@ -223,10 +227,7 @@ describe('the gallery\'s zoom', () => {
     const app = await openSections();
     const { page } = app;
     const cdp = await app.context.newCDPSession(page);
-    const box = (await page.locator('.product-carousel').boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await gallery(page).waitFor();
-    await expect.poll(() => flights(page)).toEqual(['flew']);
+    await openGalleryByTap(page);
     await page.locator('.product-gallery-slide[data-gallery-index="0"] img').waitFor();
     await page.waitForTimeout(300);
     const scale = () =>
@@ -250,10 +251,7 @@ describe('the gallery\'s zoom', () => {
     const app = await openSections();
     const { page } = app;
     const cdp = await app.context.newCDPSession(page);
-    const box = (await page.locator('.product-carousel').boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await gallery(page).waitFor();
-    await expect.poll(() => flights(page)).toEqual(['flew']);
+    await openGalleryByTap(page);
     await page.locator('.product-gallery-slide[data-gallery-index="0"] img').waitFor();
     await page.waitForTimeout(300);
     await pinchAt(page, cdp, 40, 120);
