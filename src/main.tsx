@@ -20,11 +20,11 @@ if (import.meta.env.MODE === 'test' && testParams.get('fixture') === 'product') 
   void import('./app/productSectionsFixture').then(({ mountProductSectionsFixture }) => mountProductSectionsFixture());
 } else if (import.meta.env.MODE === 'test' && testParams.has('fixture')) {
   void import('./testing/NavigatorFixture').then(({ mountNavigatorFixture }) => mountNavigatorFixture());
-} else if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).get('description') === 'test') {
+} else if (import.meta.env.MODE === 'test' && testParams.get('description') === 'test') {
   void import('./gallery/testing/testDescription').then(({ buildTestAppDescription }) =>
     startApp(buildTestAppDescription(buildAppDescription())),
   );
-} else if (import.meta.env.MODE === 'test' && new URLSearchParams(location.search).get('description') === 'store') {
+} else if (import.meta.env.MODE === 'test' && testParams.get('description') === 'store') {
   void import('./store/testing/storeTestDescription').then(({ buildStoreTestAppDescription }) =>
     startApp(buildStoreTestAppDescription(buildAppDescription())),
   );

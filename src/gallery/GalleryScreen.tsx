@@ -221,7 +221,6 @@ function GalleryStateConsumer({ description }: { description: GalleryDescription
   );
 }
 
-/** A cell's width in CSS px: the grid spans the screen, 4 between columns. */
 function GalleryBody({
   state,
   photos,
