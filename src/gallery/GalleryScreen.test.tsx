@@ -59,7 +59,10 @@ function stubPictureDownloads(answer: (url: string) => Response): string[] {
   return requested;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  window.dispatchEvent(new Event('resize'));
+});
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const tiles = () => document.querySelectorAll('.photo-tile');
@@ -82,6 +85,7 @@ describe('GalleryScreen', () => {
   ])('shows one tile a picture, drawing the downloaded copy for %s', async (_name, width, ratio, folder) => {
     vi.stubGlobal('innerWidth', width);
     vi.stubGlobal('devicePixelRatio', ratio);
+    window.dispatchEvent(new Event('resize'));
     const requested = stubPictureDownloads(() => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-length': '3' } }));
     openGallery(new FakeRepository(photos));
     await flush();
@@ -151,7 +155,7 @@ describe('GalleryScreen', () => {
     await waitFor(() => expect(navigator.routeStack).toHaveLength(2), { timeout: 5000 });
     expect(seen).toEqual([gallery1]);
     expect(navigator.currentRoute.name).toBeUndefined();
-    expect(document.querySelector('.viewer-app-bar .app-bar-title')).toHaveTextContent('Images (8)');
+    await waitFor(() => expect(document.querySelector('.viewer-app-bar .app-bar-title')).toHaveTextContent('Images (8)'));
   });
 
   it('a pull at the top reloads, keeps the indicator until the reload ends, and keeps the pictures', async () => {
@@ -227,6 +231,7 @@ describe('GalleryScreen', () => {
         expect(repository.calls).toBe(loads);
       } finally {
         for (const [key, value] of Object.entries(original)) Object.defineProperty(window, key, { value, configurable: true });
+        fireEvent(window, new Event('resize'));
       }
     });
   });

@@ -129,8 +129,9 @@ export function openPhotoViewer(
     }
     if (viewer.left) return;
     const { createPhotoViewerScreen } = viewer.value;
-    // The flight starts once the viewer's code is there, so it lands on a drawn page.
-    flyHero(tile, String(index), () => {
+    // The flight starts once the viewer's code is there, so it lands on a drawn page; the move
+    // lasts until the page is pushed, so a second tap meanwhile opens nothing more.
+    await flyHero(tile, String(index), () => {
       void navigator.push(new Route(() => createPhotoViewerScreen(description, index, photos)));
     });
   });

@@ -1,6 +1,7 @@
 import type { PhotoItem } from '../description/gallery';
 import { renditionPath, renditionWidths, TABLET_MIN_WIDTH } from '../description/renditions';
 import { assetUrl } from '../platform/assetBundle';
+import { viewportWidth } from '../toolkit/viewportWidth';
 
 /**
  * The grid copy for a cell `cellWidth` CSS px wide at `pixelRatio`: a phone's own copy on a phone
@@ -23,8 +24,9 @@ export const GRID_SPACING = 4;
  * the viewer shows the same file while its full picture loads, already in the cache.
  */
 export function galleryGridCopyUrl(photo: PhotoItem, columnCount: number): string {
-  const cellWidth = (window.innerWidth - GRID_SPACING * (columnCount - 1)) / columnCount;
-  return gridCopyUrl(photo, window.innerWidth, cellWidth, window.devicePixelRatio || 1);
+  const screenWidth = viewportWidth();
+  const cellWidth = (screenWidth - GRID_SPACING * (columnCount - 1)) / columnCount;
+  return gridCopyUrl(photo, screenWidth, cellWidth, window.devicePixelRatio || 1);
 }
 
 /** The full picture; only the viewer loads it. */

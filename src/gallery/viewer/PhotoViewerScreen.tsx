@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
 import type { GalleryDescription, PhotoItem } from '../../description/gallery';
 import { isIOS } from '../../platform/detection';
@@ -124,6 +124,8 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
   const busy = wallpaperState instanceof WallpaperImageBusy;
   useTapsHeldOnModeChange(cropMode);
   useLeavableWait(busy, () => cubit.cancelWait());
+  const controlsBuilt = useBuiltAfterOpening();
+  const controlsShown = viewer.controlsVisible && controlsBuilt;
 
   return (
     <div className="viewer-frame">
@@ -140,8 +142,8 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
                 viewer={viewer}
                 background={viewer.controlsVisible ? 'var(--theme-background)' : '#000'}
               />
-              {viewer.controlsVisible && <ViewerAppBar title={title} />}
-              {viewer.controlsVisible && (
+              {controlsShown && <ViewerAppBar title={title} />}
+              {controlsShown && (
                 <ViewerActions photos={photos} currentIndex={viewer.currentIndex} viewer={viewer} />
               )}
               {busy && (
@@ -163,10 +165,21 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
         </ViewerListeners>
       </MessengerHost>
       <div className="screen-frame-bottom">
-        <BannerSlot description={description} />
+        {controlsBuilt && <BannerSlot description={description} />}
       </div>
     </div>
   );
+}
+
+/**
+ * False for the viewer's first render, then true from a render of its own that React may split
+ * into short tasks: the opening frame, drawn inside the hero flight, holds only the picture, and
+ * the controls and the banner come a frame or two later.
+ */
+function useBuiltAfterOpening(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  return built;
 }
 
 /**
@@ -243,15 +256,17 @@ function ViewerPages({
   const pagesRef = useRef<HTMLDivElement>(null);
   const viewportRef = useRef<HTMLDivElement>(null);
   // The opening frame is drawn from the grid's copies with no measure of its own; the size comes
-  // with the browser's layout of it, and the zoom views and the carousel in the task after.
+  // with the browser's layout of it, and the zoom views and the carousel once the hero has landed:
+  // during the flight each layout also redraws the flight, and costs several times as much.
   const size = useObservedSize(pagesRef) ?? { width: 0, height: 0 };
-  const measured = size.width > 0;
+  const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
+  // Deferred, so that React may build the zoom views in short tasks.
+  const measured = useDeferredValue(size.width > 0 && flyingTag === null);
   // The page on screen, the carousel and the neighbours each come in a task of their own: each
   // lays the page out once more, and all in one would hold the page too long on a slow phone.
   useTaskAfter(measured, () => emblaRef(viewportRef.current));
   const [neighboursReady, setNeighboursReady] = useState(false);
-  useTaskAfter(emblaApi !== undefined, () => setNeighboursReady(true));
-  const flyingTag = useSyncExternalStore(subscribeHeroFlight, heroTagInFlight);
+  useTaskAfter(emblaApi !== undefined, () => startTransition(() => setNeighboursReady(true)));
   const { onViewerPageChanged, pageController, toggleViewerControls, scaleStateController, currentIndex } = viewer;
 
   useLayoutEffect(() => {

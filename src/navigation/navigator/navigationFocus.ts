@@ -6,14 +6,13 @@ const focusable =
 /** How long a new route may take to draw what takes its focus (a dialog's content comes a frame later). */
 const MAX_FRAMES = 30;
 
+/** Whether the element is still in the page and may take the focus, asking for no layout. */
+function isReachable(element: Element | null | undefined): element is HTMLElement {
+  return element instanceof HTMLElement && element !== document.body && element.isConnected && !element.closest('[inert]');
+}
+
 function isUsable(element: Element | null | undefined): element is HTMLElement {
-  return (
-    element instanceof HTMLElement &&
-    element !== document.body &&
-    element.isConnected &&
-    !element.closest('[inert]') &&
-    element.getClientRects().length > 0
-  );
+  return isReachable(element) && element.getClientRects().length > 0;
 }
 
 function routeElement(stack: HTMLElement, route: Route): HTMLElement | null {
@@ -58,21 +57,36 @@ export function followNavigationWithFocus(navigator: Navigator, stack: HTMLEleme
   const doc = stack.ownerDocument;
   doc.addEventListener('pointerdown', onPress, true);
   doc.addEventListener('keydown', onPress, true);
-  const openerNow = () => (isUsable(lastPressed) ? lastPressed : doc.activeElement);
+  // Asked during the push, when a layout would cost the most; a control just pressed was drawn.
+  const openerNow = () => (isReachable(lastPressed) ? lastPressed : doc.activeElement);
 
-  const focusWhenReady = (target: () => HTMLElement | null) => {
+  // Each attempt runs in a task just after a frame, not inside it: finding and focusing the
+  // target lays the page out, and the frame that opens a page has enough to do.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelAttempt = () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    frame = timer = undefined;
+  };
+  const afterNextFrame = (run: () => void) => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(run, 0);
+    });
+  };
+  const focusWhenReady = (target: () => HTMLElement | null) => {
+    cancelAttempt();
     let frames = 0;
     const attempt = () => {
-      frame = undefined;
+      timer = undefined;
       const element = target();
       if (element) {
         if (doc.activeElement !== element) element.focus({ preventScroll: true });
         return;
       }
-      if (++frames < MAX_FRAMES) frame = requestAnimationFrame(attempt);
+      if (++frames < MAX_FRAMES) afterNextFrame(attempt);
     };
-    frame = requestAnimationFrame(attempt);
+    afterNextFrame(attempt);
   };
 
   const onChange = () => {
@@ -100,6 +114,6 @@ export function followNavigationWithFocus(navigator: Navigator, stack: HTMLEleme
     unsubscribe();
     doc.removeEventListener('pointerdown', onPress, true);
     doc.removeEventListener('keydown', onPress, true);
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    cancelAttempt();
   };
 }

@@ -39,24 +39,42 @@ type ViewTransitionDocument = Document & {
   };
 };
 
-/** Runs `update` (the push of the page) inside a hero flight from `tile`, or plainly where there is none. */
-export function flyHero(tile: HTMLElement, tag: string, update: () => void): void {
+/**
+ * Runs `update` (the push of the page) inside a hero flight from `tile`, or plainly where there is
+ * none. The promise settles once `update` has run.
+ */
+export function flyHero(tile: HTMLElement, tag: string, update: () => void): Promise<void> {
   const doc = document as ViewTransitionDocument;
   const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   if (!doc.startViewTransition || reducedMotion || flyingTag !== null) {
     update();
-    return;
+    return Promise.resolve();
   }
   tile.style.viewTransitionName = heroName(tag);
+  let updated!: () => void;
+  const done = new Promise<void>((resolve) => (updated = resolve));
   // No wait for the page's picture: the browser does not load it while the flight holds the
   // rendering, so a wait would only add its whole time-out to every opening.
-  const transition = doc.startViewTransition(() => {
-    tile.style.viewTransitionName = '';
-    flushSync(() => {
-      setFlyingTag(tag);
-      update();
-    });
-  });
+  const transition = doc.startViewTransition(
+    () =>
+      new Promise<void>((resolve) => {
+        tile.style.viewTransitionName = '';
+        // The page is built in a task of its own, and the promise settles in the next: the
+        // browser lays the flight's new state out as it settles, and both in one task would hold
+        // a slow phone too long.
+        setTimeout(() => {
+          try {
+            flushSync(() => {
+              setFlyingTag(tag);
+              update();
+            });
+          } finally {
+            setTimeout(resolve, 0);
+            updated();
+          }
+        }, 0);
+      }),
+  );
   // A skipped or aborted flight still lands on the page; nothing is left named.
   transition.ready.catch(() => {});
   transition.updateCallbackDone.catch(() => {});
@@ -66,4 +84,5 @@ export function flyHero(tile: HTMLElement, tag: string, update: () => void): voi
       tile.style.viewTransitionName = '';
       setFlyingTag(null);
     });
+  return done;
 }
