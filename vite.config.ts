@@ -9,7 +9,7 @@ export default defineConfig({
     react(),
     firstScreenPlugin(),
     // Offline: the shell, the text fonts and the phone-sized picture copies are precached; each full
-    // picture, and each tablet-sized copy, is cached the first time it is shown.
+    // picture, viewer copy and tablet-sized copy is cached the first time it is shown.
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -53,8 +53,11 @@ export default defineConfig({
             },
           },
           {
+            // What the viewer shows: the full pictures and their fitted viewer copies.
             urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin && url.pathname.includes('/downloaded_assets/') && url.pathname.endsWith('.jpg'),
+              sameOrigin &&
+              url.pathname.includes('/downloaded_assets/') &&
+              (url.pathname.endsWith('.jpg') || /\/viewer(-\d+)?\/[^/]+\.webp$/.test(url.pathname)),
             handler: 'CacheFirst',
             options: {
               cacheName: 'full-pictures',

@@ -1,12 +1,14 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, withBrowser } from './harness';
+import { closeApp, openApp, screenSettled, touchscreen, withBrowser } from './harness';
 
 withBrowser();
 
 const PHONE = { width: 412, height: 915 };
 const current = (page: Page) => page.locator('[data-current]');
 const isFullPicture = (url: string) => /downloaded_assets\/[^/]+\/file_\d+\.jpg$/.test(url);
+/** What the viewer fits to the page: the full picture, or its viewer copy on a screen with fewer pixels. */
+const isViewerPicture = (url: string) => isFullPicture(url) || /downloaded_assets\/[^/]+\/viewer\/file_\d+\.webp$/.test(url);
 
 async function openFirstPicture(page: Page) {
   await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
@@ -19,7 +21,7 @@ function viewerPage(page: Page) {
   return current(page).locator('.viewer-page[data-page-index="0"]');
 }
 
-/** The full picture of the viewer page on screen, drawn over the grid's copy once it has loaded. */
+/** The fitted picture of the viewer page on screen, drawn over the grid's copy once it has loaded. */
 function fullPicture(page: Page) {
   return viewerPage(page).locator('img:not(.zoomable-placeholder)');
 }
@@ -30,7 +32,7 @@ describe('pictures that are slow or fail', () => {
     const held: Route[] = [];
     let releasing = false;
     await app.page.route('**/*', (route) =>
-      !releasing && isFullPicture(route.request().url()) ? void held.push(route) : route.fallback(),
+      !releasing && isViewerPicture(route.request().url()) ? void held.push(route) : route.fallback(),
     );
     await openFirstPicture(app.page);
     await viewerPage(app.page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
@@ -51,7 +53,7 @@ describe('pictures that are slow or fail', () => {
   it('a viewer picture that fails keeps the grid copy under the error icon; a dashboard cover shows the icon', async () => {
     const app = await openApp({ viewport: PHONE, path: '' });
     const { page } = app;
-    await page.route(/downloaded_assets\/.*(\/file_\d+\.jpg|\/tile\/[^/]+\.webp)$/, (route) => route.abort('connectionfailed'));
+    await page.route(/downloaded_assets\/.*(\/file_\d+\.jpg|\/(tile|viewer)\/[^/]+\.webp)$/, (route) => route.abort('connectionfailed'));
     // The first covers were requested before the route; a reload asks again.
     await page.reload();
     const firstTile = page.locator('.dashboard-tile').first();
@@ -143,5 +145,42 @@ describe('picture copies for the device pixels shown', () => {
     ['a large tablet at 2x gets the largest', { width: 1024, height: 1366 }, 2, { coverFolder: 'tile-1024', gridFolder: 'grid-920' }],
   ])('%s', async (_name, viewport, scale, copies) => {
     expect(await drawnCopies(viewport, scale)).toEqual(copies);
+  });
+});
+
+describe('the viewer picture for the device pixels shown', () => {
+  const drawn = (page: Page) => fullPicture(page).evaluate((img) => (img as HTMLImageElement).currentSrc.split('/').slice(-2).join('/'));
+
+  it('a phone at 2x fits the viewer copy, and a zoom brings the full picture; at 2.6x the full one at once', async () => {
+    const app = await openApp({ viewport: PHONE, deviceScaleFactor: 2 });
+    const { page } = app;
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (isViewerPicture(request.url())) requested.push(request.url().split('/').slice(-2).join('/'));
+    });
+    await openFirstPicture(page);
+    await screenSettled(page);
+    await expect.poll(() => drawn(page)).toMatch(/^viewer\/file_\d+\.webp$/);
+    expect(requested.filter((url) => url.endsWith('.jpg'))).toEqual([]);
+
+    const box = (await viewerPage(page).boundingBox())!;
+    const touch = await touchscreen(app);
+    await touch.doubleTap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => drawn(page)).toMatch(/^[^/]+\/file_\d+\.jpg$/);
+    // Back at the fitted scale the full picture stays: it is loaded already.
+    await touch.doubleTap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(400);
+    expect(await drawn(page)).toMatch(/\.jpg$/);
+    await closeApp(app);
+
+    const dense = await openApp({ viewport: PHONE, deviceScaleFactor: 2.625 });
+    const denseRequests: string[] = [];
+    dense.page.on('request', (request) => {
+      if (isViewerPicture(request.url())) denseRequests.push(request.url());
+    });
+    await openFirstPicture(dense.page);
+    await expect.poll(() => drawn(dense.page)).toMatch(/\.jpg$/);
+    expect(denseRequests.filter((url) => url.endsWith('.webp'))).toEqual([]);
+    await closeApp(dense);
   });
 });

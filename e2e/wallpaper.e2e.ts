@@ -50,8 +50,17 @@ async function storedPicture(app: AppPage, path: string) {
   }, path);
 }
 
+/**
+ * The full picture of viewer page `index`, which sharing and the wallpaper use: the page itself may
+ * show the smaller viewer copy until it is zoomed.
+ */
+async function fullPictureAddress(app: AppPage, index: number): Promise<string> {
+  const shown = (await current(app).locator('.viewer-slide img:not(.zoomable-placeholder)').nth(index).getAttribute('src'))!;
+  return shown.replace(/\/viewer(-\d+)?\/(file_\d+)\.webp$/, '/$2.jpg');
+}
+
 async function sourceSize(app: AppPage, index: number) {
-  const address = await current(app).locator('.viewer-slide img:not(.zoomable-placeholder)').nth(index).getAttribute('src');
+  const address = await fullPictureAddress(app, index);
   return app.page.evaluate(async (address) => {
     const bitmap = await createImageBitmap(await (await fetch(address!)).blob());
     return { width: bitmap.width, height: bitmap.height };
@@ -219,7 +228,7 @@ describe('share', () => {
   }
 
   async function assetName(app: AppPage, index: number) {
-    const address = (await current(app).locator('.viewer-slide img:not(.zoomable-placeholder)').nth(index).getAttribute('src'))!;
+    const address = await fullPictureAddress(app, index);
     return decodeURIComponent(new URL(address).pathname.split('/').pop()!);
   }
 

@@ -166,6 +166,10 @@ async function writePicture(folder, fileNumber, palette, format, { tile }) {
     const grid = await sharp(raster).resize(width, width, { fit: 'cover', position: 'centre' }).webp({ quality: 72 }).toBuffer();
     await writeFile(join(folder, folderOf('grid', width), `file_${fileNumber}.webp`), grid);
   }
+  for (const width of renditionWidths.viewer) {
+    const fitted = await sharp(raster).resize({ width, withoutEnlargement: true }).webp({ quality: 82 }).toBuffer();
+    await writeFile(join(folder, folderOf('viewer', width), `file_${fileNumber}.webp`), fitted);
+  }
   if (tile) {
     for (const width of renditionWidths.tile) {
       const small = await sharp(raster).resize(width, width * 2, { fit: 'cover', position: 'centre' }).webp({ quality: 74 }).toBuffer();
@@ -200,7 +204,7 @@ const rows = [];
 for (const [index, gallery] of table.entries()) {
   const folder = join(outRoot, 'downloaded_assets', gallery.route.replace(/^\//, ''));
   await rm(folder, { recursive: true, force: true });
-  for (const rendition of ['grid', 'tile']) {
+  for (const rendition of ['grid', 'tile', 'viewer']) {
     for (const width of renditionWidths[rendition]) await mkdir(join(folder, folderOf(rendition, width)), { recursive: true });
   }
   const palette = palettes[index % palettes.length];

@@ -108,6 +108,7 @@ describe('galleries', () => {
       expect(onDisk(full), full).toBeGreaterThan(0);
       expect(onDisk(full), full).toBeLessThan(420_000);
       expect(onDisk(renditionPath(full, 'grid')), full).toBeGreaterThan(0);
+      expect(onDisk(renditionPath(full, 'viewer')), full).toBeGreaterThan(0);
     }
     expect(onDisk(renditionPath(pictureAssetPath(pictures.route, cover), 'tile'))).toBeGreaterThan(0);
   });

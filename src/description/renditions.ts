@@ -1,8 +1,10 @@
 // Smaller copies of each packed picture, generated beside it: "grid" for the picture grid (square),
-// "tile" for a dashboard cover (1:2), each in a few widths. Full pictures are only loaded by the viewer.
+// "tile" for a dashboard cover (1:2), each in a few widths, and "viewer" for the viewer's fitted
+// picture on screens with fewer device pixels than the full picture (its own proportions).
 //
-// The first width is what a phone shows (a 130 CSS px cell, a 206 CSS px cover); the larger ones
-// serve tablets at 2 or 3 device pixels a CSS pixel, up to a 452 CSS px cell and a 512 CSS px cover.
+// The first grid and tile width is what a phone shows (a 130 CSS px cell, a 206 CSS px cover); the
+// larger ones serve tablets at 2 or 3 device pixels a CSS pixel, up to a 452 CSS px cell and a
+// 512 CSS px cover. The viewer copy fits a phone at 2 device pixels a CSS pixel (up to 414 CSS px).
 
 import widths from './renditionWidths.json';
 

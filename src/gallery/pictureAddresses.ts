@@ -29,7 +29,17 @@ export function galleryGridCopyUrl(photo: PhotoItem, columnCount: number): strin
   return gridCopyUrl(photo, screenWidth, cellWidth, window.devicePixelRatio || 1);
 }
 
-/** The full picture; only the viewer loads it. */
+/** The full picture; the viewer loads it to zoom in, and to draw it where a screen has the pixels. */
 export function fullPictureUrl(photo: PhotoItem): string {
   return assetUrl(photo.image.assetPath);
+}
+
+/**
+ * The picture the viewer fits in a page `pageWidth` CSS px wide at `pixelRatio`: the smallest
+ * viewer copy with the page's device pixels, else the full picture.
+ */
+export function viewerPictureUrl(photo: PhotoItem, pageWidth: number, pixelRatio: number): string {
+  const needed = pageWidth * pixelRatio;
+  const width = renditionWidths('viewer').find((candidate) => candidate >= needed);
+  return width === undefined ? fullPictureUrl(photo) : assetUrl(renditionPath(photo.image.assetPath, 'viewer', width));
 }

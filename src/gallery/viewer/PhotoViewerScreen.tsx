@@ -27,7 +27,7 @@ import {
   useWallpaperImageCubit,
 } from '../../wallpaper/wallpaperProviders';
 import { heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
-import { fullPictureUrl, galleryGridCopyUrl } from '../pictureAddresses';
+import { fullPictureUrl, galleryGridCopyUrl, viewerPictureUrl } from '../pictureAddresses';
 import { ScaleStateController } from '../../toolkit/media/scaleState';
 import { SharePhotoButton } from '../share/SharePhotoButton';
 import { useObservedSize } from '../../toolkit/media/useElementSize';
@@ -307,7 +307,8 @@ function ViewerPages({
         className="viewer-page"
         index={index}
         title={photo.title}
-        src={fullPictureUrl(photo)}
+        src={viewerPictureUrl(photo, size.width, window.devicePixelRatio || 1)}
+        zoomSrc={fullPictureUrl(photo)}
         placeholderSrc={placeholderSrc}
         width={size.width}
         height={size.height}

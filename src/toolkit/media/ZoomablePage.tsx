@@ -14,8 +14,10 @@ export interface ZoomablePageProps {
   /** The page's place among its neighbours; handed back with `onZoomedChange`. */
   index: number;
   title: string;
-  /** The full picture; absent for pages far from the one on screen. */
+  /** The picture fitted to the page; absent for pages far from the one on screen. */
   src: string | undefined;
+  /** The full picture, loaded once the page is first zoomed in, where `src` is a smaller copy. */
+  zoomSrc?: string;
   /** A smaller copy, likely in the cache, drawn until the full picture has loaded or if it fails. */
   placeholderSrc?: string;
   width: number;
@@ -45,6 +47,7 @@ export function ZoomablePage(props: ZoomablePageProps) {
     index,
     title,
     src,
+    zoomSrc,
     placeholderSrc,
     width,
     height,
@@ -60,6 +63,10 @@ export function ZoomablePage(props: ZoomablePageProps) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const failed = src !== undefined && failedSrc === src;
+  // Once zoomed in, the page shows the full picture: the browser keeps drawing the fitted one
+  // until it has loaded, and goes back to it if it fails.
+  const [zoomedOnce, setZoomedOnce] = useState(false);
+  const shownSrc = zoomedOnce && zoomSrc && failedSrc !== zoomSrc ? zoomSrc : src;
   const zoom = useRef<ReactZoomPanPinchContentRef | null>(null);
   const pageRef = useRef<HTMLDivElement | null>(null);
   const page = { width, height };
@@ -76,6 +83,7 @@ export function ZoomablePage(props: ZoomablePageProps) {
     if (zoomedRef.current === value) return;
     zoomedRef.current = value;
     setZoomedState(value);
+    if (value) setZoomedOnce(true);
     callbacks.current.onZoomedChange(callbacks.current.index, value);
   };
 
@@ -170,17 +178,17 @@ export function ZoomablePage(props: ZoomablePageProps) {
           {placeholderSrc && (failed || !natural) && (
             <PlaceholderPicture src={placeholderSrc} title={title} heroName={heroName} style={{ width: box.width, height: box.height }} />
           )}
-          {src && !failed ? (
+          {shownSrc && !failed ? (
             <img
               className="zoomable-picture"
-              src={src}
+              src={shownSrc}
               alt={title}
               draggable={false}
               decoding="async"
               onLoad={(event) =>
                 setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
               }
-              onError={() => setFailedSrc(src)}
+              onError={() => setFailedSrc(shownSrc)}
               style={{
                 width: box.width,
                 height: box.height,
@@ -198,7 +206,7 @@ export function ZoomablePage(props: ZoomablePageProps) {
         </TransformComponent>
       </TransformWrapper>
     ),
-    [minScale, ratio, width, height, box.width, box.height, placeholderSrc, failed, natural, title, heroName, src],
+    [minScale, ratio, width, height, box.width, box.height, placeholderSrc, failed, natural, title, heroName, shownSrc],
   );
 
   return (
