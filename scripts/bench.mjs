@@ -244,9 +244,14 @@ async function galleryRoadOnce() {
   pictures = [];
   const viewerStart = Date.now();
   await page.locator('.photo-tile').first().click();
+  // The tapped picture at its fitted size, drawn while the viewer opens or by its zoom view after.
   await page.waitForFunction(() => {
-    const img = document.querySelector('.viewer-page[data-page-index="0"] img:not(.zoomable-placeholder)');
-    return !!img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0;
+    const shown = [
+      ...document.querySelectorAll('.viewer-slide:first-child img.viewer-opening-picture, .viewer-page[data-page-index="0"] img:not(.zoomable-placeholder)'),
+    ];
+    return shown.some(
+      (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0 && getComputedStyle(img).opacity !== '0',
+    );
   }, undefined, { polling: 'raf' });
   const viewerMs = Date.now() - viewerStart;
   await page.waitForLoadState('networkidle');

@@ -266,6 +266,7 @@ function ViewerPages({
   // lays the page out once more, and all in one would hold the page too long on a slow phone.
   useTaskAfter(measured, () => emblaRef(viewportRef.current));
   const [neighboursReady, setNeighboursReady] = useState(false);
+  const [openedPicture, setOpenedPicture] = useState<string | undefined>();
   useTaskAfter(emblaApi !== undefined, () => startTransition(() => setNeighboursReady(true)));
   const { onViewerPageChanged, pageController, toggleViewerControls, scaleStateController, currentIndex } = viewer;
 
@@ -298,18 +299,28 @@ function ViewerPages({
     const photo = photos[index];
     if (Math.abs(index - currentIndex) > LOADED_NEIGHBOURS) return null;
     const hero = flyingTag === String(index) ? heroName(flyingTag) : undefined;
-    const placeholderSrc = galleryGridCopyUrl(photo, columnCount);
+    const gridCopySrc = galleryGridCopyUrl(photo, columnCount);
+    const fittedSrc = size.width > 0 ? viewerPictureUrl(photo, size.width, window.devicePixelRatio || 1) : undefined;
     if (!measured || (index !== currentIndex && !neighboursReady)) {
-      return <PlaceholderPicture src={placeholderSrc} title={photo.title} heroName={hero} style={{ width: '100%', height: '100%' }} />;
+      return (
+        <OpeningPage
+          gridCopySrc={gridCopySrc}
+          fittedSrc={index === initialIndex ? fittedSrc : undefined}
+          title={photo.title}
+          heroName={hero}
+          onFittedLoad={setOpenedPicture}
+        />
+      );
     }
     return (
       <ZoomablePage
         className="viewer-page"
         index={index}
         title={photo.title}
-        src={viewerPictureUrl(photo, size.width, window.devicePixelRatio || 1)}
+        src={fittedSrc}
         zoomSrc={fullPictureUrl(photo)}
-        placeholderSrc={placeholderSrc}
+        // The picture drawn while the viewer opened is ready to draw again at once.
+        placeholderSrc={fittedSrc !== undefined && fittedSrc === openedPicture ? fittedSrc : gridCopySrc}
         width={size.width}
         height={size.height}
         active={index === currentIndex}
@@ -346,6 +357,45 @@ function ViewerPages({
           ))}
         </div>
       </div>
+    </div>
+  );
+}
+
+/**
+ * A page as the viewer opens, before its zoom view: the grid's copy, and over it the fitted
+ * picture once it has loaded. One box carries the hero's name, so both fly in together.
+ */
+function OpeningPage({
+  gridCopySrc,
+  fittedSrc,
+  title,
+  heroName,
+  onFittedLoad,
+}: {
+  gridCopySrc: string;
+  fittedSrc: string | undefined;
+  title: string;
+  heroName: string | undefined;
+  onFittedLoad: (src: string) => void;
+}) {
+  const [loadedSrc, setLoadedSrc] = useState<string | undefined>();
+  return (
+    <div className="viewer-opening-page" style={{ viewTransitionName: heroName }}>
+      <PlaceholderPicture src={gridCopySrc} title={title} heroName={undefined} style={{ width: '100%', height: '100%' }} />
+      {fittedSrc && (
+        <img
+          className="zoomable-picture viewer-opening-picture"
+          src={fittedSrc}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={() => {
+            setLoadedSrc(fittedSrc);
+            onFittedLoad(fittedSrc);
+          }}
+          style={{ opacity: loadedSrc === fittedSrc ? undefined : 0 }}
+        />
+      )}
     </div>
   );
 }
