@@ -48,17 +48,22 @@ export function followNavigationWithFocus(navigator: Navigator, stack: HTMLEleme
   let previous = navigator.entries;
   let frame: number | undefined;
   // The control the person last pressed opened what opens next. The focus alone does not say:
-  // the search field takes it during the very tap that opens the bar.
-  let lastPressed: Element | null = null;
+  // the search field takes it during the very tap that opens the bar. Held weakly: a control
+  // pressed on a screen that has closed is no opener, and must not keep that screen's nodes.
+  let lastPressed: WeakRef<Element> | undefined;
   const onPress = (event: Event) => {
     if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
-    lastPressed = event.target instanceof Element ? event.target.closest(focusable) : null;
+    const pressed = event.target instanceof Element ? event.target.closest(focusable) : null;
+    lastPressed = pressed ? new WeakRef(pressed) : undefined;
   };
   const doc = stack.ownerDocument;
   doc.addEventListener('pointerdown', onPress, true);
   doc.addEventListener('keydown', onPress, true);
   // Asked during the push, when a layout would cost the most; a control just pressed was drawn.
-  const openerNow = () => (isReachable(lastPressed) ? lastPressed : doc.activeElement);
+  const openerNow = () => {
+    const pressed = lastPressed?.deref();
+    return isReachable(pressed) ? pressed : doc.activeElement;
+  };
 
   // Each attempt runs in a task just after a frame, not inside it: finding and focusing the
   // target lays the page out, and the frame that opens a page has enough to do.
