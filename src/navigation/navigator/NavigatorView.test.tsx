@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import Menu from '@mui/material/Menu';
@@ -7,7 +8,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { initAppTheme } from '../../app/appThemes';
-import { useTheme } from '../../toolkit/theme/ThemeScope';
+import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { Navigator, Route } from './Navigator';
 import { NavigatorView, useClosableLayer, useIsCurrentRoute, useNavigator, useRouteContainer } from './NavigatorView';
 import { showDialog, type ShownDialog } from './showDialog';
@@ -85,6 +86,36 @@ describe('NavigatorView', () => {
     const item = screen.getByText('menu item');
     expect(item.closest('[data-route-layer]')).not.toBeNull();
     expect(item.closest('[data-route-id]')).toBe(routeOf('home is current'));
+  });
+
+  // A ripple keeps the event that last stopped it, which after a touch points at the next screen.
+  it('drops the button ripples of a route under another, and gives them back when it is on top again', async () => {
+    const navigator = new Navigator({
+      routes: new Map([
+        [
+          '/home',
+          () => (
+            <ThemeScope theme={initAppTheme()}>
+              <ButtonBase>tile</ButtonBase>
+            </ThemeScope>
+          ),
+        ],
+        ['/other', () => <p>other page</p>],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} browserHistory={false} />);
+    const tile = screen.getByText('tile');
+    const ripple = () => tile.querySelector('.MuiTouchRipple-root');
+    // A button's ripple comes with its first press.
+    await act(async () => void fireEvent.mouseDown(tile));
+    expect(ripple()).not.toBeNull();
+
+    act(() => void navigator.pushNamed('/other'));
+    expect(ripple()).toBeNull();
+
+    act(() => void navigator.pop());
+    expect(ripple()).not.toBeNull();
   });
 
   it('lets back close a closable layer, and a button close remove it', () => {

@@ -12,6 +12,7 @@ import {
 import { GuardedBoundary } from '../../toolkit/GuardedBoundary';
 import { createValueContext } from '../../toolkit/holderProvider';
 import { holdTaps } from '../../toolkit/tapShield';
+import { RipplesScope } from '../../toolkit/theme/ThemeScope';
 import { attachBrowserHistory } from './browserHistory';
 import { followNavigationWithFocus } from './navigationFocus';
 import { Route, type Navigator } from './Navigator';
@@ -165,13 +166,15 @@ const RouteView = memo(function RouteView({ route, painted, interactive, guard }
       {/* First in the tree, so portals of the page find it mounted when their effects run. */}
       <div ref={layer} data-route-layer="" />
       <routeContext.Provider value={scope}>
-        {guard ? (
-          <GuardedBoundary onError={guard.onError} fallback={guard.fallback}>
-            {content}
-          </GuardedBoundary>
-        ) : (
-          content
-        )}
+        <RipplesScope value={interactive}>
+          {guard ? (
+            <GuardedBoundary onError={guard.onError} fallback={guard.fallback}>
+              {content}
+            </GuardedBoundary>
+          ) : (
+            content
+          )}
+        </RipplesScope>
       </routeContext.Provider>
     </div>
   );
