@@ -10,7 +10,7 @@
 //  - the product page, on the test build's store (?description=store, over the local storefront):
 //    the tap on the "Trail Runner" search result until the product's title, and its first picture,
 //    are drawn, and the script of the page's own code (fetched once the search shows the product),
-//  - the detached DOM nodes still held after six galleries and 20 viewer pages, back on the dashboard.
+//  - the detached DOM nodes still held after six galleries and 20 viewer pages by touch, back on the dashboard.
 // Each run starts from an empty cache with service workers blocked, as a returning user whose
 // consent answer is kept. Requests off this machine are aborted, but for the telemetry ping,
 // answered here with interstitials switched off (Lighthouse's runs are a newcomer's, unrouted).
@@ -408,36 +408,54 @@ async function detachedNodeCount(cdp) {
 const GALLERIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Tablet Gallery 1', 'Tablet Gallery 2'];
 const VIEWER_PAGES = 20;
 
+// The road goes by touch, at a person's pace: a tap leaves the browser's emulated mouse where it
+// landed, and the next tap moves it, so what holds the control tapped last is part of the count.
 async function measureRetention() {
   const { context, page } = await freshPage();
   await page.goto(baseUrl);
-  const settle = () => page.waitForFunction(() => !document.querySelector('[data-tap-shield]'));
+  const cdp = await context.newCDPSession(page);
+  const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const swipeLeft = async () => {
+    const { width, height } = PHONE.viewport;
+    await touch('touchStart', width * 0.85, height / 2);
+    for (let step = 1; step <= 8; step++) {
+      await touch('touchMove', width * (0.85 - step * 0.09), height / 2);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+  };
+  const settle = async () => {
+    await page.waitForFunction(() => !document.querySelector('[data-tap-shield]'));
+    await page.waitForTimeout(700);
+  };
   let pagesLeft = VIEWER_PAGES;
   for (const [i, title] of GALLERIES.entries()) {
-    await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText(title, { exact: true }).filter({ visible: true }).first().tap();
     await page.locator('[data-current] .photo-tile').first().waitFor();
     await settle();
-    await page.locator('[data-current] .photo-tile').first().click();
+    await page.locator('[data-current] .photo-tile').first().tap();
     await page.locator('.viewer-page img').first().waitFor();
     await settle();
     // The viewer pages spread over the galleries; each opening counts as one.
     const pages = Math.ceil(pagesLeft / (GALLERIES.length - i));
     pagesLeft -= pages;
     for (let p = 1; p < pages; p++) {
-      await page.keyboard.press('ArrowRight');
-      await page.waitForTimeout(400);
+      await swipeLeft();
+      await page.waitForTimeout(500);
     }
+    // The phone's back leaves the viewer, the app bar's back the gallery.
     await page.goBack();
     await page.locator('.viewer-page').first().waitFor({ state: 'detached' });
-    await page.goBack();
+    await settle();
+    await page.locator('[data-current] button[aria-label="Back"]').tap();
     await page.locator('[data-current] .photo-tile').first().waitFor({ state: 'detached' });
     await settle();
   }
   await page.waitForTimeout(1000);
-  const cdp = await context.newCDPSession(page);
   const detached = await detachedNodeCount(cdp);
   await context.close();
-  console.log(`retention: ${detached} detached DOM nodes after ${GALLERIES.length} galleries and ${VIEWER_PAGES} viewer pages, back on the dashboard`);
+  console.log(`retention: ${detached} detached DOM nodes after ${GALLERIES.length} galleries and ${VIEWER_PAGES} viewer pages` +
+    ' by touch, back on the dashboard');
 }
 
 try {
