@@ -84,8 +84,8 @@ describe('gallery and viewer', () => {
       const img = document.querySelector<HTMLImageElement>('.viewer-page[data-page-index="7"] img:not(.zoomable-placeholder)');
       return !!img && img.complete && img.naturalWidth > 0;
     });
-    // Only the page on screen and its neighbours load their full pictures.
-    expect(await page.locator('.viewer-page img:not(.zoomable-placeholder)').count()).toBe(3);
+    // Only the page on screen and its neighbours load their pictures; the neighbours come just after.
+    await expect.poll(() => page.locator('.viewer-page img:not(.zoomable-placeholder)').count()).toBe(3);
     await app.screenshot('viewer-with-controls');
 
     // Swipe one page on.
