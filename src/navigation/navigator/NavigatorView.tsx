@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -146,6 +147,9 @@ const RouteView = memo(function RouteView({ route, painted, interactive, guard }
   const scope = useMemo(() => ({ route, container }), [route, container]);
   // Built once: the route's view re-renders from its own state, not from navigation changes.
   const content = useMemo(() => route.build(), [route]);
+  // The route's buttons render again when their ripples go or come back: after the move, in
+  // short tasks, not in the one that draws it.
+  const ripples = useDeferredValue(interactive);
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -166,7 +170,7 @@ const RouteView = memo(function RouteView({ route, painted, interactive, guard }
       {/* First in the tree, so portals of the page find it mounted when their effects run. */}
       <div ref={layer} data-route-layer="" />
       <routeContext.Provider value={scope}>
-        <RipplesScope value={interactive}>
+        <RipplesScope value={ripples}>
           {guard ? (
             <GuardedBoundary onError={guard.onError} fallback={guard.fallback}>
               {content}
