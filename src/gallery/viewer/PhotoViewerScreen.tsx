@@ -306,6 +306,7 @@ function ViewerPages({
         <OpeningPage
           gridCopySrc={gridCopySrc}
           fittedSrc={index === initialIndex ? fittedSrc : undefined}
+          fittedLoaded={fittedSrc !== undefined && fittedSrc === openedPicture}
           title={photo.title}
           heroName={hero}
           onFittedLoad={setOpenedPicture}
@@ -368,17 +369,18 @@ function ViewerPages({
 function OpeningPage({
   gridCopySrc,
   fittedSrc,
+  fittedLoaded,
   title,
   heroName,
   onFittedLoad,
 }: {
   gridCopySrc: string;
   fittedSrc: string | undefined;
+  fittedLoaded: boolean;
   title: string;
   heroName: string | undefined;
   onFittedLoad: (src: string) => void;
 }) {
-  const [loadedSrc, setLoadedSrc] = useState<string | undefined>();
   return (
     <div className="viewer-opening-page" style={{ viewTransitionName: heroName }}>
       <PlaceholderPicture src={gridCopySrc} title={title} heroName={undefined} style={{ width: '100%', height: '100%' }} />
@@ -389,11 +391,8 @@ function OpeningPage({
           alt=""
           draggable={false}
           decoding="async"
-          onLoad={() => {
-            setLoadedSrc(fittedSrc);
-            onFittedLoad(fittedSrc);
-          }}
-          style={{ opacity: loadedSrc === fittedSrc ? undefined : 0 }}
+          onLoad={() => onFittedLoad(fittedSrc)}
+          style={{ opacity: fittedLoaded ? undefined : 0 }}
         />
       )}
     </div>

@@ -41,7 +41,7 @@ type ViewTransitionDocument = Document & {
 
 /**
  * Runs `update` (the push of the page) inside a hero flight from `tile`, or plainly where there is
- * none. The promise settles once `update` has run.
+ * none. The promise settles once `update` has run, whether the flight runs or is skipped.
  */
 export function flyHero(tile: HTMLElement, tag: string, update: () => void): Promise<void> {
   const doc = document as ViewTransitionDocument;
@@ -51,8 +51,6 @@ export function flyHero(tile: HTMLElement, tag: string, update: () => void): Pro
     return Promise.resolve();
   }
   tile.style.viewTransitionName = heroName(tag);
-  let updated!: () => void;
-  const done = new Promise<void>((resolve) => (updated = resolve));
   // No wait for the page's picture: the browser does not load it while the flight holds the
   // rendering, so a wait would only add its whole time-out to every opening.
   const transition = doc.startViewTransition(
@@ -70,19 +68,17 @@ export function flyHero(tile: HTMLElement, tag: string, update: () => void): Pro
             });
           } finally {
             setTimeout(resolve, 0);
-            updated();
           }
         }, 0);
       }),
   );
   // A skipped or aborted flight still lands on the page; nothing is left named.
   transition.ready.catch(() => {});
-  transition.updateCallbackDone.catch(() => {});
   void transition.finished
     .catch(() => {})
     .finally(() => {
       tile.style.viewTransitionName = '';
       setFlyingTag(null);
     });
-  return done;
+  return transition.updateCallbackDone.catch(() => {});
 }
