@@ -41,7 +41,7 @@ type ViewTransitionDocument = Document & {
 
 /**
  * Runs `update` (the push of the page) inside a hero flight from `tile`, or plainly where there is
- * none. The promise settles once `update` has run, whether the flight runs or is skipped.
+ * none. The promise settles once `update` has run.
  */
 export function flyHero(tile: HTMLElement, tag: string, update: () => void): Promise<void> {
   const doc = document as ViewTransitionDocument;
@@ -51,6 +51,11 @@ export function flyHero(tile: HTMLElement, tag: string, update: () => void): Pro
     return Promise.resolve();
   }
   tile.style.viewTransitionName = heroName(tag);
+  // Settled as soon as `update` has run, not with the transition's own update promise: that one
+  // settles in the task where the browser lays the new state out, and the caller's next steps
+  // would run there too.
+  let updated!: () => void;
+  const done = new Promise<void>((resolve) => (updated = resolve));
   // No wait for the page's picture: the browser does not load it while the flight holds the
   // rendering, so a wait would only add its whole time-out to every opening.
   const transition = doc.startViewTransition(
@@ -68,17 +73,19 @@ export function flyHero(tile: HTMLElement, tag: string, update: () => void): Pro
             });
           } finally {
             setTimeout(resolve, 0);
+            updated();
           }
         }, 0);
       }),
   );
   // A skipped or aborted flight still lands on the page; nothing is left named.
   transition.ready.catch(() => {});
+  transition.updateCallbackDone.catch(() => {});
   void transition.finished
     .catch(() => {})
     .finally(() => {
       tile.style.viewTransitionName = '';
       setFlyingTag(null);
     });
-  return transition.updateCallbackDone.catch(() => {});
+  return done;
 }
