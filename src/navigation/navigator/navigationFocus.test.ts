@@ -14,20 +14,21 @@ it('keeps no hold on the control last pressed once its screen is gone', async ()
   const navigator = new Navigator({ routes: new Map([['/home', () => null]]), initialRoute: '/home' });
   const stack = document.body.appendChild(document.createElement('div'));
   const stop = followNavigationWithFocus(navigator, stack);
-  let collected = false;
-  const registry = new FinalizationRegistry(() => (collected = true));
-  (() => {
+  const pressed = (() => {
     const screen = stack.appendChild(document.createElement('section'));
     const button = screen.appendChild(document.createElement('button'));
     button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     screen.remove();
-    registry.register(button, undefined);
+    return new WeakRef(button);
   })();
 
-  await nextTask();
-  collectGarbage();
-  await nextTask();
+  // A weak reference keeps its target through the task that made it; a few collections, each in
+  // a task of its own, leave nothing else to wait for.
+  for (let round = 0; round < 5 && pressed.deref(); round++) {
+    await nextTask();
+    collectGarbage();
+  }
   stop();
   stack.remove();
-  expect(collected).toBe(true);
+  expect(pressed.deref()).toBeUndefined();
 });
