@@ -47,6 +47,8 @@ export interface OpenOptions {
    * drawn at build time; `openApp` then returns as soon as the page has its markup.
    */
   holdScripts?: Promise<unknown>;
+  /** Runs on the new context before the page opens, to route requests of the page's first load. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppPage {
@@ -184,6 +186,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     }, options.settings);
   }
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const consoleTexts: AppPage['consoleTexts'] = [];
   page.on('console', (message) => consoleTexts.push({ type: message.type(), text: message.text() }));

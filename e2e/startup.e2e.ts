@@ -1,6 +1,7 @@
+import type { Locator, Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it, vi } from 'vitest';
-import { closeApp, openApp, withBrowser } from './harness';
+import { closeApp, openApp, touchscreen, withBrowser } from './harness';
 
 withBrowser();
 
@@ -75,6 +76,23 @@ describe('guarded zone', () => {
       expect.objectContaining({ from: INITIAL_ROUTE, to: opened }),
     );
     expect(app.consoleTexts.filter((entry) => entry.type === 'error')).toEqual([]);
+    await closeApp(app, { crashReportsExpected: true });
+  });
+
+  it('sends an error made before crash reporting has loaded with the user and the tags', async () => {
+    const held: Route[] = [];
+    const app = await openApp({
+      path: '?throwFromTap',
+      prepare: (context) => context.route(/\/sentryClient-[^/]*\.js$/, (route) => void held.push(route)),
+    });
+    await app.page.getByTestId('throw-from-tap').tap();
+    await expect.poll(() => held.length).toBe(1);
+    await held[0].fallback();
+    await vi.waitFor(() => expect(app.crashEvents).toHaveLength(1), { timeout: 5000 });
+    const [event] = app.crashEvents;
+    expect(event.exception?.values?.[0]?.value).toBe('Thrown from a tap handler');
+    expect(event.user?.id).toBe('958525');
+    expect(event.tags).toMatchObject({ builderVersion: '2.30.8', appId: 'morvelapps.ostrel.wallpaper', appVersion: '1.2.0', versionCode: '1011' });
     await closeApp(app, { crashReportsExpected: true });
   });
 
@@ -157,6 +175,68 @@ describe('first screen drawn at build time', () => {
     expect(await differingShare(before, after, bannerTop)).toBeLessThan(0.01);
     // A mismatch between the drawn markup and the app's first render would be reported.
     await page.waitForTimeout(1000);
+    await closeApp(app);
+  });
+
+  /** The page as it stands before any of the app's scripts has run, and the release of them. */
+  async function openBeforeAttach() {
+    let release!: () => void;
+    const app = await openApp({ viewport: { width: 412, height: 915 }, holdScripts: new Promise<void>((resolve) => (release = resolve)) });
+    await app.page.locator('.dashboard-tile').first().waitFor();
+    await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return { app, release, touch: await touchscreen(app) };
+  }
+
+  const current = (page: Page) => page.locator('[data-current][data-route-kind="page"]');
+  const looksPressed = (control: Locator) =>
+    control.evaluate((element) => getComputedStyle(element, '::after').content !== 'none');
+
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ['Open navigation menu', (page) => page.locator('.app-drawer-paper').waitFor()],
+    ['Search', (page) => current(page).getByRole('textbox', { name: 'Search' }).waitFor()],
+    ['About', (page) => expect.poll(() => current(page).getAttribute('data-route-name')).toBe('/about')],
+  ])('a tap on the glyph of "%s" shows the button pressed at once and opens it once the app is attached', async (name, opened) => {
+    const { app, release, touch } = await openBeforeAttach();
+    const { page } = app;
+    const button = page.locator('[data-route-name^="/dashboard_"] .app-bar-toolbar').getByRole('button', { name, exact: true, includeHidden: true });
+    const glyph = (await button.locator('svg').boundingBox())!;
+    const x = glyph.x + glyph.width / 2;
+    const y = glyph.y + glyph.height / 2;
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('svg') !== null, [x, y])).toBe(true);
+    expect(await looksPressed(button)).toBe(false);
+
+    await touch.tap(x, y);
+    await expect.poll(() => looksPressed(button)).toBe(true);
+    if (name === 'Search') await app.screenshot('first-screen-pressed-before-attach');
+    expect(await page.evaluate(() => '__ostrelTest' in window)).toBe(false);
+
+    release();
+    await opened(page);
+    expect(await page.locator('[data-route-kind="page"]').count()).toBe(name === 'About' ? 2 : 1);
+    expect(await looksPressed(button)).toBe(false);
+    await closeApp(app);
+  });
+
+  it('keeps no tap beside the controls: a tile tapped after the title and the empty banner box opens', async () => {
+    const { app, release, touch } = await openBeforeAttach();
+    const { page } = app;
+    const title = (await page.locator('.app-bar-title').boundingBox())!;
+    await touch.tap(title.x + 20, title.y + title.height / 2);
+    const banner = (await page.locator('.banner-frame').boundingBox())!;
+    const blank = { x: banner.x + banner.width / 2, y: banner.y + banner.height / 2 };
+    expect(blank.y).toBeLessThan(915);
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.banner-frame') !== null, blank)).toBe(true);
+    await touch.tap(blank.x, blank.y);
+    const tile = page.locator('.dashboard-tile[aria-label="Gallery 3"]');
+    const caption = (await tile.locator('.dashboard-tile-title').boundingBox())!;
+    await touch.tap(caption.x + caption.width / 2, caption.y + caption.height / 2);
+    await expect.poll(() => looksPressed(tile)).toBe(true);
+    // One control at a time looks pressed: the one whose tap is kept.
+    expect(await page.locator('.dashboard-tile').evaluateAll((all) => all.filter((e) => getComputedStyle(e, '::after').content !== 'none').length)).toBe(1);
+
+    release();
+    await expect.poll(() => current(page).getAttribute('data-route-name'), { timeout: 10_000 }).toBe('/photogallery_1608762646_801af95579');
+    expect(await page.locator('[data-route-kind="page"]').count()).toBe(2);
     await closeApp(app);
   });
 });

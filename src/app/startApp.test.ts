@@ -93,6 +93,19 @@ describe('startApp', () => {
     await vi.waitFor(() => expect(steps.slice(-2)).toEqual(['firebase', 'root']));
   });
 
+  it('asks for the scope before crash reporting is ready, so reports kept while it loads carry it', async () => {
+    const { deps, steps } = fakeStart({
+      initCrashReporting: (configure, appRunner) => {
+        configure({} as CrashOptions);
+        appRunner();
+        return new Promise(() => {});
+      },
+    });
+    void startApp(testDescription(), deps);
+    await vi.waitFor(() => expect(steps).toContain('tag versionCode=1011'));
+    expect(steps).toContain('user 958525');
+  });
+
   it('reports a failed services start and still attaches the root', async () => {
     const { deps, steps, captured, services } = fakeStart();
     await startApp(testDescription(), deps);

@@ -52,10 +52,20 @@ export function buildRootView(
   );
 }
 
+/** A tap made on the first screen's control before the app was attached to it. */
+export interface KeptTap {
+  /** The element that took the tap (a glyph, a label, the control itself). */
+  target: Element;
+  /** The button, link or `role=button` element around it. */
+  control: Element;
+  clientX: number;
+  clientY: number;
+}
+
 declare global {
   interface Window {
-    /** Set by index.html: stops keeping taps and hands back the first one made before the app came. */
-    __releaseFirstTap?: () => EventTarget | null;
+    /** Set by index.html: stops keeping taps and hands back the first one made on a control before the app came. */
+    __releaseFirstTap?: () => KeptTap | null;
   }
 }
 
@@ -65,9 +75,16 @@ function OnAttached({ run }: { run: () => void }) {
 }
 
 /** Gives the app the tap made on the first screen before it was attached, once it can take it. */
-function replayFirstTap(): void {
-  const tap = window.__releaseFirstTap?.();
-  if (tap instanceof HTMLElement && tap.isConnected) tap.click();
+export function replayFirstTap(tap: KeptTap | null | undefined = window.__releaseFirstTap?.()): void {
+  if (!tap) return;
+  // The element that took the tap gets it again, so it reaches the control's handler as the tap
+  // did; should the app have drawn that element anew, the control takes it.
+  const target = tap.target.isConnected ? tap.target : tap.control;
+  if (!target.isConnected) return;
+  const view = target.ownerDocument.defaultView;
+  target.dispatchEvent(
+    new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view, detail: 1, clientX: tap.clientX, clientY: tap.clientY }),
+  );
 }
 
 /**
@@ -195,14 +212,17 @@ export async function startApp(
   const runGuardedApp = async () => {
     let bodyStarted = false;
     try {
-      await deps.initCrashReporting(
+      const ready = deps.initCrashReporting(
         (options) => configureCrashOptions(options, description, deps.crashSampleRate),
         () => {
           bodyStarted = true;
           runAppBody();
         },
       );
+      // Asked at once, not when the client is ready: errors reported while its SDK loads (a slow
+      // phone) go out with the user and the tags too.
       deps.withCrashScope((scope) => configureCrashScope(scope, description));
+      await ready;
     } catch (error) {
       onUncaughtError(error);
       // Without crash reporting the app still has to come up.

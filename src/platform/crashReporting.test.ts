@@ -42,7 +42,7 @@ describe('crash reporting client', () => {
     expect(client.sent).toEqual(['start http://key@127.0.0.1:1/1']);
   });
 
-  it('keeps what is reported before the SDK loads and sends it in order once it has', async () => {
+  it('keeps what is reported before the SDK loads and sends it in order once it has, under the scope asked for meanwhile', async () => {
     const client = fakeClient();
     const ready = facade.initCrashReporting(() => {}, () => {}, client.load);
     facade.addNavigationBreadcrumb('push', '/gallery', '/dashboard');
@@ -51,7 +51,10 @@ describe('crash reporting client', () => {
     client.release();
     await ready;
     await facade.captureException(new Error('late'));
-    expect(client.sent).toEqual(['start ', 'push /gallery', 'error early (Gallery)', 'user 958525', 'error late']);
+    facade.withCrashScope((scope) => scope.setTag('appVersion', '1.2.0'));
+    expect(client.sent).toEqual([
+      'start ', 'user 958525', 'push /gallery', 'error early (Gallery)', 'error late', 'tag appVersion=1.2.0',
+    ]);
   });
 
   it('keeps at most a hundred reports while the SDK has not loaded', async () => {

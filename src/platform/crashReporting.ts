@@ -1,6 +1,6 @@
 // The one crash-reporting client. Its SDK is loaded once the first screen has been painted;
-// what is reported before then (errors, breadcrumbs, the scope) waits in order and goes out
-// when it has loaded.
+// what is reported before then (errors, breadcrumbs) waits in order and goes out when it has
+// loaded, after the scope, so early reports carry the user and the tags as later ones do.
 import { afterPaintWhenIdle } from '../toolkit/idle';
 import type { CrashOptions, CrashScope } from './crashReportTypes';
 
@@ -12,6 +12,7 @@ type Client = typeof import('./sentryClient');
 const MAX_WAITING = 100;
 
 let client: Client | undefined;
+const waitingScope: Array<(client: Client) => void> = [];
 const waiting: Array<(client: Client) => void> = [];
 
 function whenLoaded(report: (client: Client) => void): void {
@@ -43,12 +44,14 @@ export async function initCrashReporting(
   const loaded = await load();
   loaded.startClient(options);
   client = loaded;
+  for (const configure of waitingScope.splice(0)) configure(loaded);
   for (const report of waiting.splice(0)) report(loaded);
 }
 
-/** Sets user and tags. */
+/** Sets user and tags; asked before the SDK has loaded, they apply to the reports kept meanwhile too. */
 export function withCrashScope(configure: (scope: CrashScope) => void): void {
-  whenLoaded((loaded) => configure(loaded.clientScope));
+  if (client) configure(client.clientScope);
+  else waitingScope.push((loaded) => configure(loaded.clientScope));
 }
 
 /** Reports `error` with its stack; `hint` is a text that reaches the before-send hook. */
