@@ -40,6 +40,41 @@ describe('browserFileStore', () => {
   });
 });
 
+describe('a failed private write', () => {
+  /** A folder of named files whose writes fail as `writable` says. */
+  function folderWith(names: string[], writable: Partial<FileSystemFileHandle>) {
+    const files = new Set(names);
+    const folder: Partial<FileSystemDirectoryHandle> = {
+      getDirectoryHandle: async () => folder as FileSystemDirectoryHandle,
+      getFileHandle: async (name, options) => {
+        if (!files.has(name) && !options?.create) throw new DOMException(name, 'NotFoundError');
+        files.add(name);
+        return writable as FileSystemFileHandle;
+      },
+      removeEntry: async (name) => void files.delete(name),
+    };
+    return { files, root: folder as FileSystemDirectoryHandle };
+  }
+  const full: Partial<FileSystemFileHandle> = {
+    createWritable: async () =>
+      ({
+        write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+        abort: async () => undefined,
+      }) as unknown as FileSystemWritableFileStream,
+  };
+
+  it.each<[string, string[], Partial<FileSystemFileHandle>, string[]]>([
+    ['storage full, new file', [], full, []],
+    ['no way to write, new file', [], {}, []],
+    ['storage full, earlier file', ['cropped_image.jpg'], full, ['cropped_image.jpg']],
+  ])('%s: leaves no file it made behind', async (_case, before, handle, after) => {
+    const { files, root } = folderWith(before, handle);
+    withStorage(async () => root);
+    await expect(browserFileStore.write('tmp/cropped_image.jpg', new Uint8Array([1]))).rejects.toBeInstanceOf(PlatformFailure);
+    expect([...files]).toEqual(after);
+  });
+});
+
 describe('fileStoreWithMemoryFallback', () => {
   function failingAfter(kept: MemoryFileStore, failure: unknown): FileStore & { writes: number } {
     const store = {

@@ -80,15 +80,26 @@ export const browserFileStore: FileStore = {
   write(path, data) {
     return inPrivateStore(async () => {
       const { folder, name } = await folderOf(path, true);
+      const existed = await folder.getFileHandle(name).then(
+        () => true,
+        () => false,
+      );
       const handle = await folder.getFileHandle(name, { create: true });
-      // Safari before 26 has the store but cannot write to it this way.
-      if (typeof handle.createWritable !== 'function') throw new PlatformFailure('This browser cannot write private files');
-      const writable = await handle.createWritable();
       try {
-        await writable.write(data as FileSystemWriteChunkType);
-        await writable.close();
+        // Safari before 26 has the store but cannot write to it this way.
+        if (typeof handle.createWritable !== 'function') throw new PlatformFailure('This browser cannot write private files');
+        const writable = await handle.createWritable();
+        try {
+          await writable.write(data as FileSystemWriteChunkType);
+          await writable.close();
+        } catch (error) {
+          await writable.abort().catch(() => undefined);
+          throw error;
+        }
       } catch (error) {
-        await writable.abort().catch(() => undefined);
+        // An earlier file keeps its content (the write went to a copy); a file this write made
+        // would stay behind empty.
+        if (!existed) await folder.removeEntry(name).catch(() => undefined);
         throw error;
       }
       return new TempFile(path);
