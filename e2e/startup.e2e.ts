@@ -231,6 +231,7 @@ describe('first screen drawn at build time', () => {
     const caption = (await tile.locator('.dashboard-tile-title').boundingBox())!;
     await touch.tap(caption.x + caption.width / 2, caption.y + caption.height / 2);
     await expect.poll(() => looksPressed(tile)).toBe(true);
+    await app.screenshot('first-screen-tile-pressed-before-attach');
     // One control at a time looks pressed: the one whose tap is kept.
     expect(await page.locator('.dashboard-tile').evaluateAll((all) => all.filter((e) => getComputedStyle(e, '::after').content !== 'none').length)).toBe(1);
 
