@@ -53,7 +53,7 @@ export function buildRootView(
 }
 
 /** A tap made on the first screen's control before the app was attached to it. */
-export interface KeptTap {
+interface KeptTap {
   /** The element that took the tap (a glyph, a label, the control itself). */
   target: Element;
   /** The button, link or `role=button` element around it. */
@@ -75,7 +75,8 @@ function OnAttached({ run }: { run: () => void }) {
 }
 
 /** Gives the app the tap made on the first screen before it was attached, once it can take it. */
-export function replayFirstTap(tap: KeptTap | null | undefined = window.__releaseFirstTap?.()): void {
+function replayFirstTap(): void {
+  const tap = window.__releaseFirstTap?.();
   if (!tap) return;
   // The element that took the tap gets it again, so it reaches the control's handler as the tap
   // did; should the app have drawn that element anew, the control takes it.
