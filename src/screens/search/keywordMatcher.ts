@@ -1,5 +1,9 @@
 import Fuse from 'fuse.js';
 
+// Fuse.js stays at 3.x: the search relies on its Bitap over patterns of at most 32 characters and,
+// for a longer query, on its split at the token separator with a literal piece scoring 0.5. Later
+// majors dropped `maxPatternLength` and `tokenSeparator` and match long patterns approximately.
+
 const matcherOptions = {
   threshold: 0.6,
   location: 0,
