@@ -64,7 +64,8 @@ export interface AppPage {
   crashItems: string[];
   /** Addresses of the requests to the telemetry endpoints, in the order they were made. */
   telemetryRequests: string[];
-  screenshot(name: string): Promise<string>;
+  /** `animations: 'disabled'` ends finite animations and transitions first. */
+  screenshot(name: string, options?: { animations?: 'disabled' }): Promise<string>;
 }
 
 let browser: Browser | undefined;
@@ -209,11 +210,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     crashEvents,
     crashItems,
     telemetryRequests,
-    async screenshot(name: string) {
+    async screenshot(name: string, options = {}) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = `${SCREENSHOT_DIR}/${name}.png`;
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await page.screenshot({ path });
+      await page.screenshot({ path, ...options });
       return path;
     },
   };

@@ -68,6 +68,18 @@ async function expectAccessible(app: AppPage, where: string): Promise<void> {
 const red = 'rgb(244, 67, 54)';
 const green = 'rgb(76, 175, 80)';
 
+type Json = Record<string, unknown>;
+
+/** The next product answer, changed by `edit` before the server sends it. */
+function answerProductEdited(edit: (product: Json) => void): void {
+  storefront.answerNext({
+    edit: (reply) => {
+      edit((reply.data as { product: Json }).product);
+      return reply;
+    },
+  });
+}
+
 function snackBars(app: AppPage) {
   return app.page.getByText('Added to cart', { exact: true });
 }
@@ -247,6 +259,96 @@ describe('the product page', () => {
     await closeApp(app);
   });
 
+  it('fits a wide picture to the carousel\'s height and keeps the shop\'s long texts on the page', async () => {
+    const longWord = 'Ultralight'.repeat(12);
+    answerProductEdited((product) => {
+      // The 800 by 600 picture first.
+      const images = (product.images as { edges: unknown[] }).edges;
+      images.unshift(images.pop());
+      product.title = `Trail${longWord} with quick laces for long days on rough mountain trails`;
+      (product.collections as { edges: Array<{ node: Json }> }).edges[0].node.title = `Running${longWord}`;
+      const options = product.options as Array<{ name: string; values: string[] }>;
+      options[0].name = `Size${longWord}`;
+      options[1].values.push('x'.repeat(20_000));
+      product.descriptionHtml = `<p>Made for ${longWord} trails.</p>`;
+    });
+    const app = await open();
+    await openTrailRunner(app);
+    const page = current(app);
+    await page.locator('.product-title', { hasText: 'quick laces' }).waitFor();
+    const picture = page.locator('.product-carousel-item img').first();
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+
+    // As high as the item and wider than it: centred on it and cut at its 5-wide insets.
+    const item = (await page.locator('.product-carousel-item').first().boundingBox())!;
+    const drawn = (await picture.boundingBox())!;
+    expect(drawn.height).toBeCloseTo(400, 0);
+    expect(drawn.y).toBeCloseTo(item.y, 0);
+    expect(drawn.width).toBeCloseTo((400 * 800) / 600, 0);
+    expect(drawn.x + drawn.width / 2).toBeCloseTo(item.x + item.width / 2, 0);
+    const clip = await picture.evaluate((img) => {
+      const box = img.parentElement!;
+      return { x: box.getBoundingClientRect().x, width: box.getBoundingClientRect().width, overflow: getComputedStyle(box).overflowX };
+    });
+    expect(clip).toEqual({ x: item.x + 5, width: item.width - 10, overflow: 'clip' });
+
+    // The title keeps to two lines, cut, with nothing past its right edge.
+    expect(
+      await page.locator('.product-title').evaluate((title) => ({
+        lines: Math.round(title.clientHeight / parseFloat(getComputedStyle(title).lineHeight)),
+        cut: title.scrollHeight > title.clientHeight,
+        sideways: title.scrollWidth - title.clientWidth,
+      })),
+    ).toEqual({ lines: 2, cut: true, sideways: 0 });
+    await app.screenshot('product-wide-picture-long-title', { animations: 'disabled' });
+
+    // Nothing widens the page; the long value's chip stays one line, no wider than the row shows.
+    const sideways = () =>
+      page.locator('.product-scroll').evaluate((scroll) => [scroll.scrollWidth - scroll.clientWidth, document.documentElement.scrollWidth - innerWidth]);
+    expect(await sideways()).toEqual([0, 0]);
+    const colors = page.getByRole('group', { name: 'Color' }).locator('.option-chip');
+    const [shortChip, longChip] = await Promise.all([colors.first().boundingBox(), colors.last().boundingBox()]);
+    expect(longChip!.width).toBeLessThanOrEqual(PHONE.width - 2 * (24 + 8));
+    expect(longChip!.height).toBeCloseTo(shortChip!.height, 0);
+    await colors.last().scrollIntoViewIfNeeded();
+    await expect.poll(sideways).toEqual([0, 0]);
+    await app.screenshot('product-long-option-value', { animations: 'disabled' });
+    await closeApp(app);
+  });
+
+  it('draws the option chips\' shadows whole: their scrolling rows reach past them', async () => {
+    const app = await openedTrailRunner();
+    const cut = await current(app).locator('.option-values').evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const box = row.getBoundingClientRect();
+        return [...row.querySelectorAll('.option-chip')].flatMap((chip) => {
+          const [dy, blur] = /(-?[\d.]+)px (-?[\d.]+)px ([\d.]+)px/.exec(getComputedStyle(chip).boxShadow)!.slice(2).map(Number);
+          const { top, bottom } = chip.getBoundingClientRect();
+          const cuts = [box.top - (top + dy - blur), bottom + dy + blur - box.bottom];
+          return cuts.some((amount) => amount > 0) ? [`${chip.textContent}: ${cuts.join(', ')}`] : [];
+        });
+      }),
+    );
+    expect(cut).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('fails the read of an amount too large for a double, as of any amount that is no number', async () => {
+    answerProductEdited((product) => {
+      const price = (product.variants as { edges: Array<{ node: { priceV2: Json } }> }).edges[0].node.priceV2;
+      Object.assign(price, { amount: '1e400', currencyCode: 'EUR' });
+    });
+    const app = await open();
+    await openTrailRunner(app);
+    const error = current(app).getByRole('alert');
+    await error.waitFor();
+    expect(await error.locator('h2').textContent()).toBe('There was an error while trying to load product');
+    expect(await current(app).getByText('Infinity').count()).toBe(0);
+    await error.getByRole('button', { name: 'Try again' }).tap();
+    await productTitle(app, 'Trail Runner').waitFor();
+    await closeApp(app);
+  });
+
   it('draws a hostile description without running it or letting it cover the page; its links open outside', async () => {
     const app = await open();
     const hostile = [
@@ -262,12 +364,8 @@ describe('the product page', () => {
       '<iframe src="' + DEVELOPER_PAGE_ORIGIN + '/frame"></iframe><object data="x"></object><embed src="x">',
       '<form action="' + DEVELOPER_PAGE_ORIGIN + '/steal"><input name="card"><button>Pay</button><select></select><textarea></textarea></form>',
     ].join('');
-    storefront.answerNext({
-      edit: (reply) => {
-        const product = (reply.data as { product: Record<string, unknown> }).product;
-        product.descriptionHtml = hostile;
-        return reply;
-      },
+    answerProductEdited((product) => {
+      product.descriptionHtml = hostile;
     });
     await openTrailRunner(app);
     await productTitle(app, 'Trail Runner').waitFor();

@@ -147,6 +147,15 @@ describe('the cache switch', () => {
     expect(fromCache.map((product) => product.variants[0].priceV2.amount)).toEqual([89.5, 9]);
   });
 
+  it('forgets a reply the store cannot read, so that the retry asks the service again', async () => {
+    const storefront = client(true);
+    server.answerNext({ edit: (reply) => editJson(reply, ['data', 'product', 'variants', 'edges', 0, 'node', 'priceV2', 'amount'], '1e400') });
+    await expect(storefront.fetchProductsByIds([trailRunnerId])).rejects.toThrow('Invalid double "1e400"');
+    const [product] = await storefront.fetchProductsByIds([trailRunnerId]);
+    expect(server.queries()).toHaveLength(2);
+    expect(product.variants[0].priceV2.amount).toBe(120);
+  });
+
   it('keeps a member that an earlier reply had when a later reply of the same product lacks it', async () => {
     const storefront = client(true);
     await storefront.fetchProductsByIds([trailRunnerId]);

@@ -142,7 +142,16 @@ export class StorefrontClient {
       });
     const product = data?.product;
     if (product === undefined || product === null) throw new ProductLoadError(productNotFoundTitle, productIdExample);
-    return [productFromJson(product)];
+    try {
+      return [productFromJson(product)];
+    } catch (error) {
+      // The cache keeps whatever the service sent: a reply the store cannot read is forgotten,
+      // or every retry would fail on it again without asking the service.
+      const { cache } = this.client;
+      cache.evict({ id: 'ROOT_QUERY', fieldName: 'product', args: { id: ids[0] } });
+      cache.evict({ id: cache.identify({ __typename: 'Product', id: ids[0] }) });
+      throw error;
+    }
   }
 
   /** The products the service recommends for this one, in its order; possibly none. */

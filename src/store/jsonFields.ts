@@ -28,10 +28,14 @@ export function isJsonObject(value: unknown): value is JsonObject {
 // A decimal number and nothing else: no blanks, no hexadecimal, no bare exponent.
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** The number a decimal text holds; any other text fails with "Invalid double". */
+/**
+ * The number a decimal text holds; any other text fails with "Invalid double", and so does one
+ * too large for a double ("1e400"), which would read as infinite and price nothing.
+ */
 export function parseDecimal(text: string, where = ''): number {
-  if (!decimalPattern.test(text)) throw new StoreReadError(`Invalid double ${JSON.stringify(text)}${where}`);
-  return Number(text);
+  const value = decimalPattern.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(value)) throw new StoreReadError(`Invalid double ${JSON.stringify(text)}${where}`);
+  return value;
 }
 
 export class JsonFields {

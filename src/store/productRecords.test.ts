@@ -83,11 +83,12 @@ describe('decimal amounts', () => {
     ['0', 0],
     ['-1.5', -1.5],
     ['1e3', 1000],
+    ['1e-400', 0],
   ])('reads %j as %d', (text, value) => {
     expect(parseDecimal(text)).toBe(value);
   });
 
-  it.each(['', ' 1', '1 ', '12abc', '0x1A', '1e', 'NaN', 'Infinity', '1,5'])('fails on %j with "Invalid double"', (text) => {
+  it.each(['', ' 1', '1 ', '12abc', '0x1A', '1e', 'NaN', 'Infinity', '1,5', '1e400', '-1e400'])('fails on %j with "Invalid double"', (text) => {
     expect(() => parseDecimal(text)).toThrow(/^Invalid double/);
   });
 

@@ -167,9 +167,9 @@ function ProductImageCarouselItem({
         <NetworkPicture
           url={imageUrl}
           progress
+          className="product-carousel-picture"
           imgRef={picture}
           imgStyle={{
-            objectFit: 'contain',
             viewTransitionName: tag !== undefined && landing && flyingTag === tag ? heroName(tag) : undefined,
           }}
         />

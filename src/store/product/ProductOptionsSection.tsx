@@ -41,7 +41,7 @@ export function ProductOptionValueChip({ product, optionId, value, optionIndex }
         ...themeTextCss(theme.textTheme, 9),
       }}
     >
-      {value}
+      <span className="option-chip-value">{value}</span>
     </ButtonBase>
   );
 }
