@@ -163,6 +163,9 @@ describe('settings', () => {
     ['a rate out of range', { VITE_CRASH_SAMPLE_RATE: '5' }, {}],
     ['a rate that is no number', { VITE_CRASH_SAMPLE_RATE: 'half' }, {}],
     ['a connectivity test address', { VITE_CONNECTIVITY_TEST_URL: 'http://127.0.0.1:9/' }, { connectivityTestUrl: 'http://127.0.0.1:9/' }],
+    ['a shorter stall time', { VITE_REQUEST_STALL_TIMEOUT_MS: '500' }, { requestStallTimeoutMs: 500 }],
+    ['a stall time of 0', { VITE_REQUEST_STALL_TIMEOUT_MS: '0' }, {}],
+    ['a stall time that is no number', { VITE_REQUEST_STALL_TIMEOUT_MS: 'soon' }, {}],
   ])('reads build settings with %s', (_, env, changed) => {
     expect(readBuildSettings(env)).toEqual({ ...defaultBuildSettings, ...changed });
   });

@@ -15,6 +15,8 @@ export interface BuildSettings {
   readonly bannerAdUnitId: string;
   /** Where the gallery's network check sends its request; empty: the app's own address. */
   readonly connectivityTestUrl: string;
+  /** How long a request may go without receiving a byte before it fails, in ms. */
+  readonly requestStallTimeoutMs: number;
 }
 
 export const defaultBuildSettings: BuildSettings = {
@@ -26,6 +28,7 @@ export const defaultBuildSettings: BuildSettings = {
   interstitialAdUnitId: 'ca-app-pub-7318402561937284/5602917348',
   bannerAdUnitId: 'ca-app-pub-7318402561937284/2841075936',
   connectivityTestUrl: '',
+  requestStallTimeoutMs: 30_000,
 };
 
 function text(env: Env, name: string, fallback: string): string {
@@ -41,6 +44,12 @@ function rate(env: Env, name: string, fallback: number): number {
   return Number.isFinite(value) && value >= 0 && value <= 1 ? value : fallback;
 }
 
+/** A time that is not a whole number of ms above 0 would fail every request or none: keep the default. */
+function duration(env: Env, name: string, fallback: number): number {
+  const value = Number(text(env, name, ''));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const d = defaultBuildSettings;
   return {
@@ -52,6 +61,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', d.interstitialAdUnitId),
     bannerAdUnitId: text(env, 'VITE_BANNER_AD_UNIT_ID', d.bannerAdUnitId),
     connectivityTestUrl: text(env, 'VITE_CONNECTIVITY_TEST_URL', d.connectivityTestUrl),
+    requestStallTimeoutMs: duration(env, 'VITE_REQUEST_STALL_TIMEOUT_MS', d.requestStallTimeoutMs),
   };
 }
 

@@ -18,6 +18,7 @@ import { browserTrackingAuthorization } from '../platform/trackingAuthorization'
 import { browserFileStore, fileStoreWithMemoryFallback } from '../platform/tempDirectory';
 import { browserUrlLauncher } from '../platform/urlLauncher';
 import { createBrowserWallpaperSetter } from '../platform/wallpaperSetter';
+import { setRequestStallTimeout } from '../toolkit/requestStall';
 
 /**
  * The test build alone lets a browser test's init script make the ads SDK slow or failing
@@ -29,6 +30,8 @@ function testAdSwitches(): TestAdSwitches {
 }
 
 export function createBrowserFacilities(settings: BuildSettings): PlatformFacilities {
+  // Read by every request of the run, the pictures' image elements included.
+  setRequestStallTimeout(settings.requestStallTimeoutMs);
   const files = fileStoreWithMemoryFallback(browserFileStore);
   const backLayers = new BackLayerRelay();
   return {

@@ -1,6 +1,7 @@
 // Pictures packed with the app, read by their asset path from under the app's base address.
 
 import { NetworkFailure } from '../toolkit/failures';
+import { fetchWithStallTimeout } from '../toolkit/requestStall';
 
 /** The file was reached but could not be read (missing, server error). */
 export class AssetLoadFailure extends Error {
@@ -32,7 +33,7 @@ export function assetUrl(path: string): string {
 }
 
 export interface AssetBundle {
-  /** The bytes of a packed file. A failed fetch rejects with a `NetworkFailure`. */
+  /** The bytes of a packed file. A failed or stalled fetch rejects with a `NetworkFailure`. */
   load(path: string): Promise<Uint8Array>;
 }
 
@@ -41,7 +42,7 @@ export const browserAssetBundle: AssetBundle = {
     const url = assetUrl(path);
     let response: Response;
     try {
-      response = await fetch(url);
+      response = await fetchWithStallTimeout(url);
     } catch (error) {
       throw new NetworkFailure(`Failed to fetch asset "${path}"`, { cause: error });
     }
@@ -49,7 +50,7 @@ export const browserAssetBundle: AssetBundle = {
     try {
       return new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      // The body stream broke off mid-way: the connection dropped.
+      // The body stream broke off mid-way: the connection dropped, or went silent.
       throw new NetworkFailure(`Failed to read asset "${path}"`, { cause: error });
     }
   },

@@ -1,6 +1,8 @@
-// The HTTP client: the browser's fetch.
+// The HTTP client: the browser's fetch, failing a request that receives nothing for the stall time.
+
+import { fetchWithStallTimeout } from '../toolkit/requestStall';
 
 export type HttpClient = (url: string, init?: RequestInit) => Promise<Response>;
 
-// Called bare: the browser refuses a fetch called as another object's method.
-export const browserHttpClient: HttpClient = (url, init) => fetch(url, init);
+// The browser refuses a fetch called as another object's method: the watch calls it bare.
+export const browserHttpClient: HttpClient = (url, init) => fetchWithStallTimeout(url, init);
