@@ -129,6 +129,22 @@ describe('GalleryScreen', () => {
     expect(error.querySelector('.app-icon')).toHaveStyle({ color: 'var(--theme-error)' });
   });
 
+  it('downloads a tile that failed offline again once the network is back', async () => {
+    let online = false;
+    const requested = stubPictureDownloads(() => {
+      if (!online) throw new TypeError('Failed to fetch');
+      return new Response(new Uint8Array([1]), { headers: { 'content-length': '1' } });
+    });
+    openGallery(new FakeRepository(photos));
+    await flush();
+    await within(tiles()[0] as HTMLElement).findByTestId('picture-failed');
+    const before = requested.length;
+    online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(tiles()[0].querySelector('img')).not.toBeNull());
+    expect(requested.length - before).toBe(photos.length);
+  });
+
   it('an empty gallery shows "No pictures found", and "Try again" loads again', async () => {
     const repository = new FakeRepository([]);
     openGallery(repository);

@@ -7,6 +7,7 @@ import { cssColor, textStyle, type TextStyle, type Theme } from '../../toolkit/t
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { assetHref } from '../../platform/assetBundle';
 import { PictureStatus } from '../../toolkit/media/PictureStatus';
+import { failedNow, pictureFailure, useNetworkReturns, type PictureFailure } from '../../toolkit/media/pictureLoad';
 import { ScreenSizedPicture } from '../../toolkit/media/ScreenSizedPicture';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
@@ -114,7 +115,10 @@ function DashboardTileView({
   onTap: () => void;
 }) {
   const { padding, border } = view;
-  const [failedPicture, setFailedPicture] = useState<GalleryTileView['picture']>(undefined);
+  const cover = view.picture && assetHref(renditionPath(view.picture.assetPath, 'tile'));
+  // A cover that failed (offline, say) is asked for again once the network has come back.
+  const [failure, setFailure] = useState<PictureFailure | null>(null);
+  const failed = failedNow(failure, cover, useNetworkReturns());
   const card: CSSProperties = {
     margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
     borderRadius: border.radius,
@@ -123,16 +127,16 @@ function DashboardTileView({
   };
   return (
     <ButtonBase className="dashboard-tile" style={card} onClick={onTap} aria-label={view.title}>
-      {view.picture && failedPicture === view.picture && (
+      {failed && (
         <span className="dashboard-tile-status">
           <PictureStatus failed />
         </span>
       )}
-      {view.picture && failedPicture !== view.picture && (
+      {cover && !failed && (
         <ScreenSizedPicture
-          onError={() => setFailedPicture(view.picture)}
+          onError={() => setFailure(pictureFailure(cover))}
           className="dashboard-tile-picture"
-          src={assetHref(renditionPath(view.picture.assetPath, 'tile'))}
+          src={cover}
           srcSet={renditionSrcset(view.picture.assetPath, 'tile', assetHref)}
           sizes={sizes}
           media={`(min-width: ${TABLET_MIN_WIDTH}px)`}

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState, type CSSProperties, type Ref } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { failedNow, pictureFailure, useImageStall, useNetworkReturns, type PictureFailure } from '../../toolkit/media/pictureLoad';
 import './networkPicture.css';
 
 const IMAGE_ERROR_ICON = 61727;
@@ -18,29 +19,41 @@ export interface NetworkPictureProps {
   imgStyle?: CSSProperties;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /**
  * A picture from the storefront's address, in a box it fills: a progress indicator while it
  * loads, if asked for, and the image error icon (never the browser's broken-picture glyph) when
- * it cannot be shown.
+ * it cannot be shown or has not begun to come within the stall time. A failed picture is asked
+ * for again once the network has come back.
  */
 export function NetworkPicture({ url, progress = false, errorIconSize = 56, lazy = false, className, imgRef, imgStyle }: NetworkPictureProps) {
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failure, setFailure] = useState<PictureFailure | null>(null);
+  const currentReturns = useNetworkReturns();
+  const failed = url === '' || failedNow(failure, url, currentReturns);
   // A new address starts loading afresh.
-  const state = url === '' ? 'failed' : load.url === url ? load.state : 'loading';
+  const state = failed ? 'failed' : loaded === url ? 'loaded' : 'loading';
+  const picture = useRef<HTMLImageElement | null>(null);
+  useImageStall(picture, state === 'loading' ? url : undefined, () => setFailure(pictureFailure(url)), lazy);
+  const refs = useCallback(
+    (element: HTMLImageElement | null) => {
+      picture.current = element;
+      if (typeof imgRef === 'function') imgRef(element);
+      else if (imgRef) imgRef.current = element;
+    },
+    [imgRef],
+  );
   return (
     <span className={`network-picture ${className ?? ''}`}>
       {state !== 'failed' && (
         <img
-          ref={imgRef}
+          ref={refs}
           src={url}
           alt=""
           draggable={false}
           decoding="async"
           loading={lazy ? 'lazy' : undefined}
-          onLoad={() => setLoad({ url, state: 'loaded' })}
-          onError={() => setLoad({ url, state: 'failed' })}
+          onLoad={() => setLoaded(url)}
+          onError={() => setFailure(pictureFailure(url))}
           style={state === 'loaded' ? imgStyle : { ...imgStyle, opacity: 0 }}
         />
       )}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
 import { PictureStatus } from './PictureStatus';
+import { failedNow, pictureFailure, useImageStall, useNetworkReturns, type PictureFailure } from './pictureLoad';
 import { attachTapDetector } from './tapDetector';
 import { attachZoomPan, panBounds, type DragKind } from './zoomPan';
 import './zoomablePage.css';
@@ -61,12 +62,17 @@ export function ZoomablePage(props: ZoomablePageProps) {
     minScale = 1,
   } = props;
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  const failed = src !== undefined && failedSrc === src;
+  const [failure, setFailure] = useState<PictureFailure | null>(null);
+  const currentReturns = useNetworkReturns();
+  const failed = failedNow(failure, src, currentReturns);
   // Once zoomed in, the page shows the full picture: the browser keeps drawing the fitted one
   // until it has loaded, and goes back to it if it fails.
   const [zoomedOnce, setZoomedOnce] = useState(false);
-  const shownSrc = zoomedOnce && zoomSrc && failedSrc !== zoomSrc ? zoomSrc : src;
+  const shownSrc = zoomedOnce && zoomSrc && !failedNow(failure, zoomSrc, currentReturns) ? zoomSrc : src;
+  const picture = useRef<HTMLImageElement | null>(null);
+  useImageStall(picture, shownSrc !== undefined && !failed ? shownSrc : undefined, () => {
+    if (shownSrc !== undefined) setFailure(pictureFailure(shownSrc));
+  });
   const zoom = useRef<ReactZoomPanPinchContentRef | null>(null);
   const pageRef = useRef<HTMLDivElement | null>(null);
   const page = { width, height };
@@ -180,6 +186,7 @@ export function ZoomablePage(props: ZoomablePageProps) {
           )}
           {shownSrc && !failed ? (
             <img
+              ref={picture}
               className="zoomable-picture"
               src={shownSrc}
               alt={title}
@@ -188,7 +195,7 @@ export function ZoomablePage(props: ZoomablePageProps) {
               onLoad={(event) =>
                 setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
               }
-              onError={() => setFailedSrc(shownSrc)}
+              onError={() => setFailure(pictureFailure(shownSrc))}
               style={{
                 width: box.width,
                 height: box.height,
@@ -224,7 +231,8 @@ export function ZoomablePage(props: ZoomablePageProps) {
 
 /**
  * The smaller copy of a picture, contained in its box; with no decoding wait, so that a page
- * that opens shows it at once.
+ * that opens shows it at once. If it cannot be drawn it leaves its box empty, for the page's own
+ * status to show: never the browser's broken-image glyph and alt text.
  */
 export function PlaceholderPicture({
   src,
@@ -237,12 +245,16 @@ export function PlaceholderPicture({
   heroName: string | undefined;
   style?: CSSProperties;
 }) {
+  const [failure, setFailure] = useState<PictureFailure | null>(null);
+  const currentReturns = useNetworkReturns();
+  if (failedNow(failure, src, currentReturns)) return null;
   return (
     <img
       className="zoomable-picture zoomable-placeholder"
       src={src}
       alt={title}
       draggable={false}
+      onError={() => setFailure(pictureFailure(src))}
       style={{ objectFit: 'contain', viewTransitionName: heroName, ...style }}
     />
   );

@@ -1,4 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { fetchWithStallTimeout } from '../requestStall';
+import { networkReturns, useNetworkReturns } from './pictureLoad';
 
 export type PictureDownload =
   | { readonly phase: 'loading'; /** Bytes loaded over bytes expected, when the size is known. */ readonly progress?: number }
@@ -32,22 +34,35 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+interface Download {
+  readonly url: string;
+  readonly state: PictureDownload;
+  /** How many times the network had come back when the download began. */
+  readonly returns: number;
+}
+
 /**
  * Downloads a picture once its element comes within a screen of the visible part of its scrolling
- * box (as a lazy image would), so that its spinner can show how much has arrived.
+ * box (as a lazy image would), so that its spinner can show how much has arrived. A download that
+ * failed begins again, when the element is next near the screen, once the network has come back.
  */
 export function usePictureDownload(url: string, element: RefObject<HTMLElement | null>): PictureDownload {
-  const [download, setDownload] = useState<{ url: string; state: PictureDownload }>({ url, state: { phase: 'loading' } });
+  const [download, setDownload] = useState<Download>(() => ({ url, state: { phase: 'loading' }, returns: networkReturns() }));
+  const currentReturns = useNetworkReturns();
+  const failed = download.url === url && download.state.phase === 'failed';
+  // Changes only for a failed download that the network's return may mend.
+  const attempt = failed ? currentReturns : download.returns;
 
   useEffect(() => {
     const abort = new AbortController();
+    const returns = networkReturns();
     let objectUrl: string | undefined;
     const set = (state: PictureDownload) => {
-      if (!abort.signal.aborted) setDownload({ url, state });
+      if (!abort.signal.aborted) setDownload({ url, state, returns });
     };
     const start = async () => {
       try {
-        const response = await fetch(url, { signal: abort.signal });
+        const response = await fetchWithStallTimeout(url, { signal: abort.signal });
         if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
         const blob = await readWithProgress(response, (progress) => set({ phase: 'loading', progress }));
         if (abort.signal.aborted) return;
@@ -77,7 +92,7 @@ export function usePictureDownload(url: string, element: RefObject<HTMLElement |
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, element]);
+  }, [url, element, attempt]);
 
-  return download.url === url ? download.state : { phase: 'loading' };
+  return download.url === url && !(failed && attempt !== download.returns) ? download.state : { phase: 'loading' };
 }

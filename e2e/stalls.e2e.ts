@@ -1,0 +1,121 @@
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
+
+withBrowser();
+const storefront = withStorefront();
+
+const PHONE = { width: 412, height: 915 };
+// The test build takes a shorter stall time than the shipped 30 seconds, so no test waits them out.
+const STALL_MS = 2000;
+const settings = { VITE_REQUEST_STALL_TIMEOUT_MS: String(STALL_MS) };
+const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
+
+// Records what the page hands to Web Share.
+const WEB_SHARE = `
+  window.__shared = [];
+  navigator.canShare = (data) => Array.isArray(data?.files);
+  navigator.share = async (data) => void window.__shared.push(data.files.map((f) => f.name));
+`;
+
+const current = (page: Page) => page.locator('[data-current]');
+
+/** Requests matching `matches` get no answer at all, ever. */
+async function neverAnswer(page: Page, matches: (request: Request) => boolean): Promise<void> {
+  await page.route('**/*', (route) => (matches(route.request()) ? undefined : route.fallback()));
+}
+
+const isGridOrViewerCopy = (request: Request) => /downloaded_assets\/[^/]+\/(grid|viewer)(-\d+)?\//.test(request.url());
+const isFullPictureFetch = (request: Request) =>
+  request.resourceType() === 'fetch' && /downloaded_assets\/[^/]+\/file_\d+\.jpg$/.test(request.url());
+
+async function openGallery(app: AppPage) {
+  await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+  await current(app.page).locator('.photo-tile').first().waitFor();
+}
+
+describe('waits that end by themselves', () => {
+  it('grid and viewer pictures that never answer show the error icon after the stall time', async () => {
+    const app = await openApp({ viewport: PHONE, settings });
+    const { page } = app;
+    await neverAnswer(page, isGridOrViewerCopy);
+    await openGallery(app);
+    const tiles = current(page).locator('.photo-tile');
+    await tiles.first().getByRole('progressbar', { name: 'Loading picture' }).waitFor();
+    await expect.poll(() => tiles.getByTestId('picture-failed').count(), { timeout: 4 * STALL_MS }).toBe(15);
+    expect(await tiles.getByRole('progressbar').count()).toBe(0);
+
+    await tiles.first().tap();
+    const viewerPage = current(page).locator('.viewer-page[data-page-index="0"]');
+    await viewerPage.getByRole('progressbar', { name: 'Loading picture' }).waitFor();
+    await viewerPage.getByTestId('picture-failed').waitFor({ timeout: 4 * STALL_MS });
+    expect(await viewerPage.getByRole('progressbar').count()).toBe(0);
+    // The page's picture is given up: nothing of it is left loading or drawn.
+    expect(await viewerPage.locator('img:not(.zoomable-placeholder)').count()).toBe(0);
+    await closeApp(app);
+  });
+
+  it('the share and SET AS WALLPAPER downloads that never answer end, with the wallpaper\'s message', async () => {
+    const app = await openApp({ viewport: PHONE, settings, initScripts: [WEB_SHARE] });
+    const { page } = app;
+    await openGallery(app);
+    await current(page).locator('.photo-tile').first().tap();
+    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await neverAnswer(page, isFullPictureFetch);
+
+    await current(page).getByRole('button', { name: 'Share' }).tap();
+    const sharing = page.getByRole('dialog').filter({ hasText: 'Sharing' });
+    await sharing.waitFor();
+    await sharing.waitFor({ state: 'detached', timeout: 4 * STALL_MS });
+    expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([]);
+
+    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const working = current(page).getByRole('progressbar', { name: 'Working' });
+    await working.waitFor();
+    await current(page)
+      .getByRole('status')
+      .filter({ hasText: 'Could not download the wallpaper. Please, check the internet connection.' })
+      .waitFor({ timeout: 4 * STALL_MS });
+    expect(await working.count()).toBe(0);
+    expect(await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
+    await closeApp(app);
+  });
+});
+
+describe('store waits that end by themselves', () => {
+  async function openTrailRunner(app: AppPage): Promise<void> {
+    await app.page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).tap();
+    await app.page.locator('[data-current] .search-bar[data-open="true"] input').pressSequentially('runner');
+    await current(app.page)
+      .locator('.search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' })
+      .tap();
+  }
+
+  it('a product query that never answers shows the error view, and "Try again" loads the product', async () => {
+    const app = await openApp({ path: '?description=store', storefront, viewport: PHONE, settings });
+    const { page } = app;
+    let silent = true;
+    await neverAnswer(page, (request) => silent && request.url().endsWith('/graphql.json'));
+    await openTrailRunner(app);
+    await current(page).getByRole('progressbar').first().waitFor();
+    const error = current(page).getByRole('alert');
+    await error.waitFor({ timeout: 4 * STALL_MS });
+    expect(await error.innerText()).toBe('There was an error while trying to load product\nTry again');
+    silent = false;
+    await error.getByRole('button', { name: 'Try again' }).tap();
+    await current(page).locator('.product-title', { hasText: 'Trail Runner' }).waitFor();
+    await closeApp(app);
+  });
+
+  it('a product picture that never answers shows the image error icon after the stall time', async () => {
+    const app = await openApp({ path: '?fixture=product', storefront, viewport: PHONE, settings });
+    const { page } = app;
+    await neverAnswer(page, (request) => request.url().includes('/cdn/shop/products/'));
+    await page.reload();
+    const item = page.locator('.product-carousel-item').first();
+    await item.getByRole('progressbar', { name: 'Loading picture' }).waitFor();
+    await item.getByTestId('picture-error').waitFor({ timeout: 4 * STALL_MS });
+    expect(await item.getByRole('progressbar').count()).toBe(0);
+    await closeApp(app);
+  });
+});
