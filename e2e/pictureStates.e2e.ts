@@ -74,6 +74,94 @@ describe('pictures that are slow or fail', () => {
   });
 });
 
+describe('no broken-picture glyph, ever', () => {
+  /** A screenshot with animations stopped, so that it shows where things settle. */
+  async function stillScreenshot(page: Page, name: string) {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.screenshot({ path: `test-results/screenshots/${name}.png`, animations: 'disabled' });
+  }
+
+  /** Image elements the browser would draw as broken: loaded, with nothing to draw. */
+  const brokenImages = (page: Page) =>
+    current(page).locator('img').evaluateAll((images) =>
+      images.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 0).length,
+    );
+
+  it('a viewer picture whose grid copy fails too shows the error icon and nothing of the browser\'s own', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const { page } = app;
+    await page.route('**/downloaded_assets/**', (route) => route.abort('connectionfailed'));
+    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+    await current(page).locator('.photo-tile').first().getByTestId('picture-failed').waitFor();
+    await current(page).locator('.photo-tile').first().tap();
+    await viewerPage(page).getByTestId('picture-failed').waitFor();
+    await expect.poll(() => viewerPage(page).locator('img').count()).toBe(0);
+    expect(await brokenImages(page)).toBe(0);
+    // The app bar's title is the only text at its place.
+    const title = current(page).locator('.viewer-app-bar h1');
+    expect(await title.innerText()).toBe('Images (15)');
+    const box = (await title.boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.viewer-app-bar') !== null, [box.x + 4, box.y + box.height / 2])).toBe(true);
+    await screenSettled(page);
+    await stillScreenshot(page, 'viewer-picture-and-copy-failed');
+    await closeApp(app);
+  });
+
+  it('pictures that failed offline load where they stand once the connection is back', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const { page, context } = app;
+    // The viewer's code comes once, while online.
+    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+    await current(page).locator('.photo-tile').first().tap();
+    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await current(page).getByRole('button', { name: 'Back' }).tap();
+    await screenSettled(page);
+    await current(page).getByRole('button', { name: 'Back' }).tap();
+    await screenSettled(page);
+
+    await context.setOffline(true);
+    await page.getByText('Gallery 2', { exact: true }).filter({ visible: true }).first().tap();
+    const tiles = current(page).locator('.photo-tile');
+    await expect.poll(() => tiles.getByTestId('picture-failed').count()).toBe(15);
+    await tiles.first().tap();
+    await viewerPage(page).getByTestId('picture-failed').waitFor();
+
+    await context.setOffline(false);
+    await viewerPage(page).getByTestId('picture-failed').waitFor({ state: 'detached' });
+    await expect.poll(() => fullPicture(page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await current(page).getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => tiles.getByTestId('picture-failed').count()).toBe(0);
+    await expect.poll(() => tiles.locator('img').evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length)).toBe(15);
+    await closeApp(app);
+  });
+
+  it('a full picture that comes as 39 bytes of text is neither cropped nor shared', async () => {
+    // Records what the page hands to Web Share.
+    const webShare = `
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data?.files);
+      navigator.share = async (data) => void window.__shared.push(data.files.map((f) => f.size));
+    `;
+    const app = await openApp({ viewport: PHONE, initScripts: [webShare] });
+    const { page } = app;
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'fetch' && isFullPicture(route.request().url())
+        ? route.fulfill({ status: 200, contentType: 'image/jpeg', body: '<html><body>Not Found</body></html>\n\n\n\n' })
+        : route.fallback(),
+    );
+    await openFirstPicture(page);
+    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await current(page).getByRole('status').filter({ hasText: 'An error has occurred while trying to set wallpaper.' }).waitFor();
+    expect(await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
+    expect(await current(page).getByTestId('crop-frame').count()).toBe(0);
+
+    await current(page).getByRole('button', { name: 'Share' }).tap();
+    await page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([]);
+    await closeApp(app);
+  });
+});
+
 describe('snack bars in the viewer', () => {
   async function expectControlsAbove(page: Page, text: string) {
     const bar = current(page).getByRole('status').filter({ hasText: text });

@@ -14,6 +14,7 @@ import {
   type WallpaperImageState,
 } from './wallpaperImageState';
 import { bytesOf, createMemoryFileStore } from '../testing/memoryFileStore';
+import { jpegBytes } from '../testing/pictureBytes';
 
 const image = new AssetImage('downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg');
 
@@ -34,7 +35,7 @@ describe('WallpaperImageCubit.loadWallpaperImage', () => {
     const cubit = new WallpaperImageCubit(createMemoryFileStore().store);
     expect(cubit.state).toEqual(new WallpaperImageIdle());
     const states = record(cubit);
-    const bytes = new Uint8Array([1, 2, 3]);
+    const bytes = jpegBytes(1, 2, 3);
     const paths: string[] = [];
     await cubit.loadWallpaperImage(image, bundle(async (path) => (paths.push(path), bytes)));
     expect(paths).toEqual([image.assetPath]);
@@ -54,6 +55,17 @@ describe('WallpaperImageCubit.loadWallpaperImage', () => {
     expect(printed).toEqual([String(failure)]);
   });
 
+  it.each([
+    ['a page of text', new TextEncoder().encode('<!doctype html><title>Not found</title>')],
+    ['an empty reply', new Uint8Array(0)],
+  ])('bytes that are %s fail the load: no crop mode', async (_, bytes) => {
+    setDebugPrintHook(() => {});
+    const cubit = new WallpaperImageCubit(createMemoryFileStore().store);
+    const states = record(cubit);
+    await cubit.loadWallpaperImage(image, bundle(async () => bytes));
+    expect(states).toEqual([new WallpaperImageBusy(), new WallpaperImageFailed('An error has occurred while trying to set wallpaper.')]);
+  });
+
   it('passes a programming error on', async () => {
     const cubit = new WallpaperImageCubit(createMemoryFileStore().store);
     const bug = new TypeError("Cannot read properties of undefined (reading 'load')");
@@ -66,7 +78,7 @@ describe('WallpaperImageCubit.loadWallpaperImage', () => {
     setDebugPrintHook(() => {});
     await cubit.loadWallpaperImage(image, bundle(() => Promise.reject(new NetworkFailure('offline'))));
     const states = record(cubit);
-    await cubit.loadWallpaperImage(image, bundle(async () => new Uint8Array([9])));
+    await cubit.loadWallpaperImage(image, bundle(async () => jpegBytes(9)));
     expect(states.map((state) => state.constructor.name)).toEqual(['WallpaperImageBusy', 'WallpaperImageReady']);
   });
 });
@@ -138,10 +150,10 @@ describe('WallpaperImageCubit waits', () => {
     const first = cubit.loadWallpaperImage(image, slow);
     void cubit.loadWallpaperImage(image, slow);
     void cubit.cropAndSave(() => Promise.resolve(new Blob([])));
-    load.settle(new Uint8Array([1]));
+    load.settle(jpegBytes(1));
     await first;
     expect(loads).toHaveLength(1);
-    expect(cubit.state).toEqual(new WallpaperImageReady(new Uint8Array([1])));
+    expect(cubit.state).toEqual(new WallpaperImageReady(jpegBytes(1)));
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 import type { AssetBundle } from '../platform/assetBundle';
 import type { AssetImage } from '../description/gallery';
 import { isNetworkFailure, isProgrammingError } from '../toolkit/failures';
+import { checkPictureBytes } from '../toolkit/media/pictureBytes';
 
 export const croppedImageName = 'cropped_image.jpg';
 export const networkFailureMessage = 'Could not download the wallpaper. Please, check the internet connection.';
@@ -31,12 +32,16 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
     return this.state instanceof WallpaperImageBusy;
   }
 
-  /** Loads the full-resolution picture for crop mode; a press while a wait is under way does nothing. */
+  /**
+   * Loads the full-resolution picture for crop mode; a press while a wait is under way does
+   * nothing. Bytes that are not a picture fail the load: crop mode would have nothing to frame.
+   */
   async loadWallpaperImage(image: AssetImage, bundle: AssetBundle): Promise<void> {
     if (this.isBusy) return;
     const wait = this.#beginWait();
     try {
       const bytes = await bundle.load(image.assetPath);
+      await checkPictureBytes(bytes);
       if (wait === this.#wait) this.emit(new WallpaperImageReady(bytes));
     } catch (error) {
       if (isProgrammingError(error)) throw error;

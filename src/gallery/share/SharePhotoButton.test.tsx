@@ -4,6 +4,7 @@ import { AssetImage, PhotoItem } from '../../description/gallery';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { createMemoryFileStore } from '../../testing/memoryFileStore';
+import { jpegBytes } from '../../testing/pictureBytes';
 import { onSharePressed } from './SharePhotoButton';
 
 const photos = [1, 2].map((n) => new PhotoItem(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `Images (${n})`, '', ''));
@@ -20,7 +21,7 @@ describe('onSharePressed', () => {
     let finish!: () => void;
     const shared: string[][] = [];
     const facilities = {
-      assetBundle: { load: async () => new Uint8Array([1]) },
+      assetBundle: { load: async () => jpegBytes(1) },
       files: createMemoryFileStore().store,
       shareSheet: {
         shareFiles: (paths: readonly string[]) => (shared.push([...paths]), new Promise<void>((done) => (finish = done))),

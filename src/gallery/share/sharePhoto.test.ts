@@ -3,6 +3,7 @@ import { AssetImage, PhotoItem } from '../../description/gallery';
 import { NetworkFailure } from '../../toolkit/failures';
 import { setDebugPrintHook } from '../../toolkit/log';
 import { bytesOf, createMemoryFileStore } from '../../testing/memoryFileStore';
+import { jpegBytes } from '../../testing/pictureBytes';
 import { photoAtPage, sharePhoto } from './sharePhoto';
 
 const assetPath = 'downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg';
@@ -16,7 +17,7 @@ function facilities(share: (paths: readonly string[]) => Promise<void> = async (
     files,
     shared,
     facilities: {
-      assetBundle: { load: async () => new Uint8Array([content++]) },
+      assetBundle: { load: async (): Promise<Uint8Array> => jpegBytes(content++) },
       files: store,
       shareSheet: { shareFiles: (paths: readonly string[]) => (shared.push([...paths]), share(paths)) },
     },
@@ -31,7 +32,7 @@ describe('sharePhoto', () => {
     await sharePhoto(photo, setup.facilities);
     await sharePhoto(photo, setup.facilities);
     expect([...setup.files.keys()]).toEqual(['tmp/file_1655988702556.jpg']);
-    expect(await bytesOf(setup.files.get('tmp/file_1655988702556.jpg'))).toEqual([2]);
+    expect(await bytesOf(setup.files.get('tmp/file_1655988702556.jpg'))).toEqual([...jpegBytes(2)]);
     expect(setup.shared).toEqual([['tmp/file_1655988702556.jpg'], ['tmp/file_1655988702556.jpg']]);
   });
 
@@ -45,12 +46,17 @@ describe('sharePhoto', () => {
     expect(printed).toEqual([String(failure)]);
   });
 
-  it('shares nothing when the picture cannot be loaded', async () => {
+  it.each([
+    ['cannot be loaded', () => Promise.reject(new NetworkFailure('offline'))],
+    ['comes as a page of text', async () => new TextEncoder().encode('<html><body>Not found</body></html>')],
+    ['comes empty', async () => new Uint8Array(0)],
+  ])('shares and writes nothing when the picture %s', async (_, load) => {
     setDebugPrintHook(() => {});
     const setup = facilities();
-    setup.facilities.assetBundle.load = () => Promise.reject(new NetworkFailure('offline'));
-    await sharePhoto(photo, setup.facilities);
+    setup.facilities.assetBundle.load = load;
+    await expect(sharePhoto(photo, setup.facilities)).resolves.toBeUndefined();
     expect(setup.shared).toEqual([]);
+    expect(setup.files.size).toBe(0);
   });
 });
 

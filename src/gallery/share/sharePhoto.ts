@@ -3,6 +3,7 @@ import type { PlatformFacilities } from '../../platform/facilities';
 import { temporaryFilePath } from '../../platform/tempDirectory';
 import { debugPrint } from '../../toolkit/log';
 import { isProgrammingError } from '../../toolkit/failures';
+import { checkPictureBytes } from '../../toolkit/media/pictureBytes';
 
 export type ShareFacilities = Pick<PlatformFacilities, 'assetBundle' | 'files' | 'shareSheet'>;
 
@@ -15,7 +16,7 @@ export function photoAtPage<T>(photos: readonly T[], page: number | null | undef
 /**
  * Copies the photo's packed file into the temporary directory under its asset file name and hands
  * it to the share sheet, unless the user has given up waiting by then (`stillWanted`). An ordinary
- * failure, a cancelled share included, is only logged.
+ * failure, a cancelled share or bytes that are not a picture included, is only logged.
  */
 export async function sharePhoto(
   photo: PhotoItem,
@@ -26,6 +27,7 @@ export async function sharePhoto(
   const name = path.slice(path.lastIndexOf('/') + 1);
   try {
     const bytes = await facilities.assetBundle.load(path);
+    await checkPictureBytes(bytes);
     if (!stillWanted()) return;
     const file = await facilities.files.write(temporaryFilePath(name), bytes);
     if (!stillWanted()) return;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescription, dashboardRoute } from '../../app/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
@@ -58,5 +58,16 @@ describe('DashboardScreen', () => {
     fireEvent.click(within(drawer).getByRole('button', { name: 'Tablet Gallery 1' }));
     expect(navigator.canPop()).toBe(false);
     await waitFor(() => expect(interceptor.interceptNavigation).toHaveBeenCalledTimes(1));
+  });
+
+  it('asks for a cover that failed again once the network is back', () => {
+    openDashboard();
+    const tile = screen.getByRole('button', { name: 'Gallery 2' });
+    fireEvent.error(tile.querySelector('img')!);
+    expect(within(tile).getByTestId('picture-failed')).toBeInTheDocument();
+    expect(tile.querySelector('img')).toBeNull();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(within(tile).queryByTestId('picture-failed')).toBeNull();
+    expect(tile.querySelector('img.dashboard-tile-picture')).not.toBeNull();
   });
 });
