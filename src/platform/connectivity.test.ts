@@ -24,9 +24,9 @@ describe('browser host look-up', () => {
     vi.stubGlobal('fetch', fetchMock);
     const addresses = await createBrowserConnectivity('http://127.0.0.1:9/').lookUpTestHost();
     expect(addresses[0].rawAddress).toEqual(Uint8Array.from([127, 0, 0, 1]));
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [URL, RequestInit];
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(init.cache).toBe('no-store');
-    expect(url.searchParams.has('connectivity-check')).toBe(true);
+    expect(new URL(url).searchParams.has('connectivity-check')).toBe(true);
   });
 
   it('turns a failed request into a socket failure', async () => {

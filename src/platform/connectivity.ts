@@ -1,5 +1,7 @@
 // The device's network link and a look-up that confirms the network really carries traffic.
 
+import { fetchWithStallTimeout } from '../toolkit/requestStall';
+
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
 
 /** One address a host name resolved to. */
@@ -96,7 +98,7 @@ export function createBrowserConnectivity(testAddress: string): Connectivity {
       const url = new URL(testAddress || ownAddress(), location.href);
       url.searchParams.set('connectivity-check', String(Date.now()));
       try {
-        await fetch(url, { method: 'HEAD', cache: 'no-store', credentials: 'omit' });
+        await fetchWithStallTimeout(url.href, { method: 'HEAD', cache: 'no-store', credentials: 'omit' });
       } catch (error) {
         throw new SocketFailure(`Failed host lookup: '${url.hostname}'`, { cause: error });
       }
