@@ -75,12 +75,6 @@ describe('pictures that are slow or fail', () => {
 });
 
 describe('no broken-picture glyph, ever', () => {
-  /** A screenshot with animations stopped, so that it shows where things settle. */
-  async function stillScreenshot(page: Page, name: string) {
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.screenshot({ path: `test-results/screenshots/${name}.png`, animations: 'disabled' });
-  }
-
   /** Image elements the browser would draw as broken: loaded, with nothing to draw. */
   const brokenImages = (page: Page) =>
     current(page).locator('img').evaluateAll((images) =>
@@ -103,7 +97,7 @@ describe('no broken-picture glyph, ever', () => {
     const box = (await title.boundingBox())!;
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.viewer-app-bar') !== null, [box.x + 4, box.y + box.height / 2])).toBe(true);
     await screenSettled(page);
-    await stillScreenshot(page, 'viewer-picture-and-copy-failed');
+    await app.screenshot('viewer-picture-and-copy-failed', { animations: 'disabled' });
     await closeApp(app);
   });
 

@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
 
@@ -21,8 +21,8 @@ const WEB_SHARE = `
 const current = (page: Page) => page.locator('[data-current]');
 
 /** Requests matching `matches` get no answer at all, ever. */
-async function neverAnswer(page: Page, matches: (request: Request) => boolean): Promise<void> {
-  await page.route('**/*', (route) => (matches(route.request()) ? undefined : route.fallback()));
+async function neverAnswer(target: Page | BrowserContext, matches: (request: Request) => boolean): Promise<void> {
+  await target.route('**/*', (route) => (matches(route.request()) ? undefined : route.fallback()));
 }
 
 const isGridOrViewerCopy = (request: Request) => /downloaded_assets\/[^/]+\/(grid|viewer)(-\d+)?\//.test(request.url());
@@ -108,11 +108,14 @@ describe('store waits that end by themselves', () => {
   });
 
   it('a product picture that never answers shows the image error icon after the stall time', async () => {
-    const app = await openApp({ path: '?fixture=product', storefront, viewport: PHONE, settings });
-    const { page } = app;
-    await neverAnswer(page, (request) => request.url().includes('/cdn/shop/products/'));
-    await page.reload();
-    const item = page.locator('.product-carousel-item').first();
+    const app = await openApp({
+      path: '?fixture=product',
+      storefront,
+      viewport: PHONE,
+      settings,
+      prepare: (context) => neverAnswer(context, (request) => request.url().includes('/cdn/shop/products/')),
+    });
+    const item = app.page.locator('.product-carousel-item').first();
     await item.getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     await item.getByTestId('picture-error').waitFor({ timeout: 4 * STALL_MS });
     expect(await item.getByRole('progressbar').count()).toBe(0);
