@@ -44,6 +44,7 @@ describe('waits that end by themselves', () => {
     await tiles.first().getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     await expect.poll(() => tiles.getByTestId('picture-failed').count(), { timeout: 4 * STALL_MS }).toBe(15);
     expect(await tiles.getByRole('progressbar').count()).toBe(0);
+    await app.screenshot('grid-pictures-stalled', { animations: 'disabled' });
 
     await tiles.first().tap();
     const viewerPage = current(page).locator('.viewer-page[data-page-index="0"]');
@@ -119,6 +120,7 @@ describe('store waits that end by themselves', () => {
     await item.getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     await item.getByTestId('picture-error').waitFor({ timeout: 4 * STALL_MS });
     expect(await item.getByRole('progressbar').count()).toBe(0);
+    await app.screenshot('product-picture-stalled', { animations: 'disabled' });
     await closeApp(app);
   });
 });
