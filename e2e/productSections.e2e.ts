@@ -146,22 +146,48 @@ describe('the product pictures', () => {
     await closeApp(app);
   });
 
-  it('work from the keyboard: Enter opens the gallery, the arrows page, Escape closes it and the focus comes back', async () => {
+  it('work from the keyboard: Enter opens the gallery, Tab stays on it, the arrows page, Escape, Enter or Space closes it and the focus comes back', async () => {
     const app = await openSections();
     const { page } = app;
     const item = page.locator('.product-carousel-item').first();
-    await item.focus();
-    await page.keyboard.press('Enter');
-    await gallery(page).waitFor();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.className ?? '')).toContain('product-gallery-pages');
-    await page.keyboard.press('ArrowRight');
-    await expect
-      .poll(() => page.locator('.product-gallery-slide').evaluateAll((slides) =>
-        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)))
-      .toBe(1);
+    const onGallery = () => page.evaluate(() => document.activeElement?.classList.contains('product-gallery-pages') ?? false);
+    const shownPage = () =>
+      page.locator('.product-gallery-slide').evaluateAll((slides) =>
+        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2));
+    for (const key of ['Escape', 'Enter', ' ']) {
+      await item.focus();
+      await page.keyboard.press('Enter');
+      await gallery(page).waitFor();
+      await expect.poll(onGallery).toBe(true);
+      // The gallery is a modal layer with one stop: Tab and Shift+Tab keep the focus on it.
+      await page.keyboard.press('Tab');
+      expect(await onGallery()).toBe(true);
+      await page.keyboard.press('Shift+Tab');
+      expect(await onGallery()).toBe(true);
+      if (key === 'Escape') {
+        await page.keyboard.press('ArrowRight');
+        await expect.poll(shownPage).toBe(1);
+        await page.keyboard.press('ArrowLeft');
+        await expect.poll(shownPage).toBe(0);
+        await app.screenshot('product-gallery-keyboard-focus');
+      }
+      await page.keyboard.press(key);
+      await expect.poll(() => gallery(page).count(), { message: `closed by "${key}"` }).toBe(0);
+      await expect.poll(() => item.evaluate((element) => element === document.activeElement)).toBe(true);
+    }
+    await closeApp(app);
+  });
+
+  it('take the keys of a gallery opened by a tap, with the focus on it or on nothing', async () => {
+    const app = await openSections();
+    const { page } = app;
+    await openGalleryByTap(page);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('product-gallery-pages'))).toBe(true);
+    // Focus that fell to the page itself still reaches the gallery's keys.
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     await page.keyboard.press('Escape');
     await expect.poll(() => gallery(page).count()).toBe(0);
-    await expect.poll(() => item.evaluate((element) => element === document.activeElement)).toBe(true);
     await closeApp(app);
   });
 

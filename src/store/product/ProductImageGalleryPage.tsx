@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
-import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
+import { useIsCurrentRoute, useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
 import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import { ScaleStateController } from '../../toolkit/media/scaleState';
 import { useZoomPager } from '../../toolkit/media/useZoomPager';
@@ -89,25 +89,23 @@ function GalleryPages({
     if (tapCounts.current) closeAt(index);
   };
 
-  // The keys of a full-screen picture: Escape or Enter closes, the arrows page.
+  // The keys of a full-screen picture: Escape, Enter or Space closes, the arrows page.
   useEffect(() => pagesRef.current?.focus({ preventScroll: true }), []);
-  const onKeyDown = (event: React.KeyboardEvent) => {
-    if (event.key === 'Escape' || event.key === 'Enter' || event.key === ' ') closeAt(currentIndex);
-    else if (event.key === 'ArrowRight') emblaApi?.scrollNext();
-    else if (event.key === 'ArrowLeft') emblaApi?.scrollPrev();
-    else return;
-    event.preventDefault();
-  };
+  useGalleryKeys(pagesRef, {
+    close: () => closeAt(currentIndex),
+    next: () => emblaApi?.scrollNext(),
+    previous: () => emblaApi?.scrollPrev(),
+  });
 
   return (
     <div
       className="product-gallery-pages"
       ref={pagesRef}
-      tabIndex={-1}
+      // The gallery's one stop for Tab.
+      tabIndex={0}
       role="dialog"
       aria-modal="true"
       aria-label={imageLabels[currentIndex] ?? ''}
-      onKeyDown={onKeyDown}
     >
       <div className="product-gallery-viewport" ref={emblaRef}>
         <div className="product-gallery-track">
@@ -139,4 +137,40 @@ function GalleryPages({
       </div>
     </div>
   );
+}
+
+interface GalleryKeys {
+  close(): void;
+  next(): void;
+  previous(): void;
+}
+
+/**
+ * The gallery's keys while it is the screen on top, with the focus on it or on nothing (the page
+ * itself). It is a modal layer with one stop, so Tab keeps the focus on it.
+ */
+function useGalleryKeys(pagesRef: RefObject<HTMLDivElement | null>, keys: GalleryKeys): void {
+  const isCurrent = useIsCurrentRoute();
+  const latest = useRef(keys);
+  useLayoutEffect(() => {
+    latest.current = keys;
+  });
+  useEffect(() => {
+    if (!isCurrent) return;
+    const onKey = (event: KeyboardEvent) => {
+      const pages = pagesRef.current;
+      if (!pages || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const target = event.target;
+      const onGallery = target instanceof Node && pages.contains(target);
+      if (!onGallery && target !== document.body && target !== document.documentElement) return;
+      if (event.key === 'Tab') pages.focus({ preventScroll: true });
+      else if (event.key === 'Escape' || event.key === 'Enter' || event.key === ' ') latest.current.close();
+      else if (event.key === 'ArrowRight') latest.current.next();
+      else if (event.key === 'ArrowLeft') latest.current.previous();
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isCurrent, pagesRef]);
 }
