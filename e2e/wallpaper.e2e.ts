@@ -185,6 +185,88 @@ describe('set as wallpaper', () => {
     await closeApp(app);
   });
 
+  it('frames the picture from the keyboard: the arrows move it and + and - zoom it, and the crop takes that frame', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openViewer(app);
+    const title = await viewerTitle(app);
+    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).focus();
+    await page.keyboard.press('Enter');
+    const view = current(app).getByRole('group', { name: 'Crop area' });
+    await view.waitFor();
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.crop-view-picture')?.style.transform);
+    const picture = current(app).locator('.crop-view-picture');
+    const shown = async () => {
+      const [left, top, scale] = /translate\(([-\d.e+]+)px, ([-\d.e+]+)px\) scale\(([\d.e+-]+)\)/
+        .exec(await picture.evaluate((img) => img.style.transform))!
+        .slice(1)
+        .map(Number);
+      return { left, top, scale };
+    };
+    const frame = (await current(app).getByTestId('crop-frame').boundingBox())!;
+    const area = (await view.boundingBox())!;
+    const centre = { x: frame.x + frame.width / 2 - area.x, y: frame.y + frame.height / 2 - area.y };
+    const underCentre = async () => {
+      const { left, top, scale } = await shown();
+      return { x: (centre.x - left) / scale, y: (centre.y - top) / scale };
+    };
+
+    // Tab reaches the crop area from where crop mode put the focus.
+    for (let i = 0; i < 5 && !(await view.evaluate((element) => element === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await view.evaluate((element) => element === document.activeElement)).toBe(true);
+    await app.screenshot('wallpaper-crop-keyboard-focus');
+    const start = await shown();
+    const startCentre = await underCentre();
+
+    // "+" zooms in about the frame's centre; then the arrows move the picture 10 pixels their way.
+    await page.keyboard.press('+');
+    const zoomed = await shown();
+    expect(zoomed.scale).toBeCloseTo(start.scale * 1.1, 5);
+    expect((await underCentre()).x).toBeCloseTo(startCentre.x, 1);
+    expect((await underCentre()).y).toBeCloseTo(startCentre.y, 1);
+    const moves: Array<[string, number, number]> = [
+      ['ArrowLeft', -10, 0],
+      ['ArrowUp', -10, -10],
+      ['ArrowRight', 0, -10],
+      ['ArrowDown', 0, 0],
+    ];
+    for (const [key, dx, dy] of moves) {
+      await page.keyboard.press(key);
+      const now = await shown();
+      expect(now.left - zoomed.left, key).toBeCloseTo(dx, 3);
+      expect(now.top - zoomed.top, key).toBeCloseTo(dy, 3);
+    }
+    // "-" zooms back out; at the least scale it changes nothing, the picture does not drift.
+    await page.keyboard.press('-');
+    await page.keyboard.press('-');
+    const back = await shown();
+    expect(back.scale).toBeCloseTo(start.scale, 5);
+    expect(back.left).toBeCloseTo(start.left, 3);
+    expect(back.top).toBeCloseTo(start.top, 3);
+
+    // The arrows do not page the pictures hidden under crop mode.
+    await current(app).getByRole('button', { name: 'Close' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(400);
+    expect(await current(app).locator('.viewer-crop-mode h1').textContent()).toBe(title);
+
+    await view.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('+');
+    for (let i = 0; i < 60; i++) await page.keyboard.press('ArrowDown');
+    const framed = await shown();
+    // At the top of the picture: the frame starts at its first row.
+    expect(framed.top).toBeCloseTo(frame.y - area.y, 3);
+    await current(app).getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByText('Set wallpaper').waitFor();
+    const cropped = await storedPicture(app, 'tmp/cropped_image.jpg');
+    expect(Math.abs(cropped.size!.width - frame.width / framed.scale)).toBeLessThanOrEqual(1);
+    expect(Math.abs(cropped.size!.height - frame.height / framed.scale)).toBeLessThanOrEqual(1);
+    await closeApp(app);
+  });
+
   it('the browser back closes the location dialog, sets nothing and keeps the viewer', async () => {
     const app = await openApp();
     await openViewer(app);

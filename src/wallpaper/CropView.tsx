@@ -7,7 +7,7 @@ import {
   cropFrame,
   initialTransform,
   sourceRect,
-  zoomAbout,
+  zoomWithin,
   type PictureTransform,
   type Rect,
   type Size,
@@ -15,6 +15,10 @@ import {
 
 const cornerMarkCodePoint = 62264;
 const wheelZoomStep = 1.0015;
+/** How far an arrow key moves the picture, in CSS pixels. */
+const keyMoveStep = 10;
+/** How much `+` zooms in and `-` out. */
+const keyZoomStep = 1.1;
 
 function frameBox(frame: Rect) {
   return { left: frame.left, top: frame.top, width: frame.width, height: frame.height };
@@ -27,7 +31,10 @@ interface Props {
   aspectRatio: number;
 }
 
-/** A fixed frame of the screen's shape over which the picture pans (one finger) and zooms (two, or the wheel). */
+/**
+ * A fixed frame of the screen's shape over which the picture pans (one finger, or the arrow keys)
+ * and zooms (two fingers, the wheel, or `+` and `-`).
+ */
 export function CropView({ bytes, controller, aspectRatio }: Props) {
   const areaRef = useRef<HTMLDivElement>(null);
   const pictureRef = useRef<HTMLImageElement>(null);
@@ -74,7 +81,7 @@ export function CropView({ bytes, controller, aspectRatio }: Props) {
   const onPointerMove = (event: React.PointerEvent) => {
     const previous = pointers.current.get(event.pointerId);
     const current = transform.current;
-    if (!previous || !current) return;
+    if (!previous || !current || !frame || !picture) return;
     const point = local(event);
     const others = [...pointers.current.entries()].filter(([id]) => id !== event.pointerId);
     if (others.length === 0) {
@@ -86,7 +93,7 @@ export function CropView({ bytes, controller, aspectRatio }: Props) {
       const after = Math.hypot(point.x - other.x, point.y - other.y);
       const midBefore = { x: (previous.x + other.x) / 2, y: (previous.y + other.y) / 2 };
       const midAfter = { x: (point.x + other.x) / 2, y: (point.y + other.y) / 2 };
-      const zoomed = zoomAbout(current, before > 0 ? after / before : 1, midBefore);
+      const zoomed = zoomWithin(current, before > 0 ? after / before : 1, midBefore, frame, picture);
       apply({ ...zoomed, left: zoomed.left + midAfter.x - midBefore.x, top: zoomed.top + midAfter.y - midBefore.y });
     }
     pointers.current.set(event.pointerId, point);
@@ -96,15 +103,31 @@ export function CropView({ bytes, controller, aspectRatio }: Props) {
     pointers.current.delete(event.pointerId);
   };
 
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    const current = transform.current;
+    if (!current || !frame || !picture || event.altKey || event.ctrlKey || event.metaKey) return;
+    const frameCentre = { x: frame.left + frame.width / 2, y: frame.top + frame.height / 2 };
+    const moveBy = (dx: number, dy: number) => apply({ ...current, left: current.left + dx, top: current.top + dy });
+    if (event.key === 'ArrowLeft') moveBy(-keyMoveStep, 0);
+    else if (event.key === 'ArrowRight') moveBy(keyMoveStep, 0);
+    else if (event.key === 'ArrowUp') moveBy(0, -keyMoveStep);
+    else if (event.key === 'ArrowDown') moveBy(0, keyMoveStep);
+    // "=" is "+" without the shift key on many layouts.
+    else if (event.key === '+' || event.key === '=') apply(zoomWithin(current, keyZoomStep, frameCentre, frame, picture));
+    else if (event.key === '-') apply(zoomWithin(current, 1 / keyZoomStep, frameCentre, frame, picture));
+    else return;
+    event.preventDefault();
+  };
+
   useEffect(() => {
     const element = areaRef.current;
     if (!element) return;
     // Not a React listener: React's wheel listener is passive and cannot keep the page from scrolling.
     const onWheel = (event: WheelEvent) => {
       const current = transform.current;
-      if (!current) return;
+      if (!current || !frame || !picture) return;
       event.preventDefault();
-      apply(zoomAbout(current, Math.pow(wheelZoomStep, -event.deltaY), local(event)));
+      apply(zoomWithin(current, Math.pow(wheelZoomStep, -event.deltaY), local(event), frame, picture));
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
@@ -115,6 +138,11 @@ export function CropView({ bytes, controller, aspectRatio }: Props) {
       ref={areaRef}
       className="crop-view"
       data-testid="crop-view"
+      tabIndex={0}
+      role="group"
+      aria-label="Crop area"
+      aria-keyshortcuts="ArrowLeft ArrowRight ArrowUp ArrowDown + -"
+      onKeyDown={onKeyDown}
       onPointerDown={(event) => {
         pointers.current.set(event.pointerId, local(event));
         event.currentTarget.setPointerCapture?.(event.pointerId);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { constrainTransform, cropFrame, initialTransform, sourceRect, zoomAbout } from './cropGeometry';
+import { constrainTransform, cropFrame, initialTransform, maxZoom, sourceRect, zoomAbout, zoomWithin } from './cropGeometry';
 
 // A phone of 390 by 844 with a crop area of 390 by 692 between the bars.
 const phoneAspect = 390 / 844;
@@ -66,5 +66,28 @@ describe('constrainTransform', () => {
     const start = initialTransform(frame, picture);
     expect(constrainTransform(zoomAbout(start, 0.1, { x: 200, y: 200 }), frame, picture).scale).toBe(start.scale);
     expect(constrainTransform(zoomAbout(start, 100, { x: 200, y: 200 }), frame, picture).scale).toBeCloseTo(start.scale * 5);
+  });
+});
+
+describe('zoomWithin', () => {
+  const picture = { width: 1000, height: 500 };
+  const frame = cropFrame({ width: 400, height: 400 }, 1);
+  const start = initialTransform(frame, picture);
+  const panned = constrainTransform({ ...start, left: start.left - 120 }, frame, picture);
+  const focus = { x: 300, y: 250 };
+
+  it.each([
+    ['out at the least scale', panned, 0.5],
+    ['in at the largest scale', constrainTransform(zoomAbout(panned, maxZoom, focus), frame, picture), 2],
+  ])('zooming %s leaves the picture where it stands', (_, at, factor) => {
+    expect(constrainTransform(zoomWithin(at, factor, focus, frame, picture), frame, picture)).toEqual(at);
+  });
+
+  it('stops at a bound, with the focus still over the same point of the picture', () => {
+    const zoomed = zoomWithin(start, 100, focus, frame, picture);
+    expect(zoomed.scale).toBeCloseTo(start.scale * maxZoom);
+    const sourcePoint = (t: typeof start) => ({ x: (focus.x - t.left) / t.scale, y: (focus.y - t.top) / t.scale });
+    expect(sourcePoint(zoomed).x).toBeCloseTo(sourcePoint(start).x);
+    expect(sourcePoint(zoomed).y).toBeCloseTo(sourcePoint(start).y);
   });
 });

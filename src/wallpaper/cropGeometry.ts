@@ -72,6 +72,22 @@ export function zoomAbout(transform: PictureTransform, factor: number, focus: { 
   };
 }
 
+/**
+ * Scales by `factor` about `focus` as far as the scale's bounds allow: at a bound the zoom stops
+ * there, and the picture does not drift under the frame.
+ */
+export function zoomWithin(
+  transform: PictureTransform,
+  factor: number,
+  focus: { x: number; y: number },
+  frame: Rect,
+  picture: Size,
+): PictureTransform {
+  const least = coverScale(frame, picture);
+  const scale = clamp(transform.scale * factor, least, least * maxZoom);
+  return zoomAbout(transform, scale / transform.scale, focus);
+}
+
 /** The part of the source picture under the frame, in whole source pixels inside the picture. */
 export function sourceRect(frame: Rect, transform: PictureTransform, picture: Size): Rect {
   const left = clamp(Math.round((frame.left - transform.left) / transform.scale), 0, picture.width - 1);

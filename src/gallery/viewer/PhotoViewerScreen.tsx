@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
 import type { GalleryDescription, PhotoItem } from '../../description/gallery';
 import { isIOS } from '../../platform/detection';
@@ -184,9 +184,10 @@ function useBuiltAfterOpening(): boolean {
 
 /**
  * The viewer's keys while it is the screen on top: the arrows page, Escape brings hidden controls
- * back. Keys meant for a text field or another control's own use are left alone.
+ * back. Keys meant for a text field or another control's own use are left alone, and so are all
+ * while crop mode stands over the pages.
  */
-function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: PhotoViewerState): void {
+function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: PhotoViewerState, pages: RefObject<HTMLElement | null>): void {
   const isCurrent = useIsCurrentRoute();
   const state = useRef(viewer);
   useLayoutEffect(() => {
@@ -198,6 +199,7 @@ function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: PhotoVie
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       const target = event.target as HTMLElement | null;
       if (target?.closest('input, textarea, select, [contenteditable="true"], [role="dialog"]')) return;
+      if (pages.current?.closest('[inert]')) return;
       if (event.key === 'ArrowRight') carousel.scrollNext();
       else if (event.key === 'ArrowLeft') carousel.scrollPrev();
       else if (event.key === 'Escape' && !state.current.controlsVisible) state.current.showViewerControls();
@@ -206,7 +208,7 @@ function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: PhotoVie
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [isCurrent, carousel]);
+  }, [isCurrent, carousel, pages]);
 }
 
 /** Entering or leaving crop mode takes the taps that follow until the new mode has come in. */
@@ -284,7 +286,7 @@ function ViewerPages({
   }, [emblaApi, pageController]);
 
 
-  useViewerKeys(emblaApi, viewer);
+  useViewerKeys(emblaApi, viewer, pagesRef);
   // A control that goes away with the keyboard's focus on it (Zoom hides them all) leaves the
   // focus on the picture, from where the keys go on.
   const { controlsVisible } = viewer;
