@@ -45,10 +45,10 @@ function addButton(app: AppPage) {
   return current(app).locator('.add-to-cart-button');
 }
 
-/** What the availability line, the price texts and the button show. */
+/** What the availability line (a polite live region, read out as it changes), the price texts and the button show. */
 async function shown(app: AppPage) {
   const page = current(app);
-  const availability = page.locator('.product-availability');
+  const availability = page.getByRole('status').and(page.locator('.product-availability'));
   return {
     availability: await availability.innerText(),
     colour: await availability.evaluate((element) => getComputedStyle(element).color),

@@ -35,11 +35,20 @@ describe('in-app search on the dashboard', () => {
 
     await field.pressSequentially('gallery');
     await expect.poll(() => resultTitles(app).allTextContents()).toEqual(galleries);
+    // Screen readers are told the outcome by a polite live region: the count, or the text shown.
+    const outcome = page.locator('[data-current] .search-content-results').getByRole('status');
+    await expect.poll(() => outcome.textContent()).toBe('6 results');
+    // One region for every outcome: a region drawn with its text is not read out.
+    const region = await outcome.elementHandle();
     await page.waitForTimeout(450);
     await app.screenshot('search-dashboard-results');
 
     await field.fill('zzqqxx');
     await page.locator('[data-current]').getByText('No matches found').waitFor();
+    expect(await outcome.textContent()).toBe('No matches found');
+    await field.fill('gallery 3');
+    await expect.poll(() => outcome.textContent()).toMatch(/^\d+ results?$/);
+    expect(await region!.evaluate((element) => element.isConnected)).toBe(true);
 
     await page.goBack();
     await page.locator('[data-current] .search-bar[data-open="false"]').waitFor({ state: 'attached' });

@@ -16,6 +16,7 @@ import { useFrameSlots } from '../frameSlots';
 import type { SearchResult } from './screenSearcher';
 import { useUnfocusSearch } from './searchScope';
 import { SearchFailed, type SearchState } from './searchState';
+import '../../toolkit/visuallyHidden.css';
 import './search.css';
 
 const noMatchesText = 'No matches found';
@@ -85,11 +86,7 @@ export function SearchResultTile({ result, className }: { result: SearchResult; 
 
 function CentredText({ children }: { children: ReactNode }) {
   const theme = useTheme();
-  return (
-    <div className="search-results-centre">
-      <p style={{ margin: 0, ...themeTextCss(theme.textTheme, 7) }}>{children}</p>
-    </div>
-  );
+  return <p style={{ margin: 0, ...themeTextCss(theme.textTheme, 7) }}>{children}</p>;
 }
 
 function Loading() {
@@ -109,9 +106,35 @@ function useBackgroundTap(): (event: MouseEvent) => void {
   };
 }
 
+/** How a settled search ended: a text in the middle of the view, or the count, told to screen readers only. */
+function outcomeOf(state: SearchState): { text: string; shown: boolean } | null {
+  if (state instanceof SearchFailed) return { text: searchErrorText, shown: true };
+  if (state.loading) return null;
+  const count = state.results.length;
+  if (count === 0) return { text: noMatchesText, shown: true };
+  return { text: count === 1 ? '1 result' : `${count} results`, shown: false };
+}
+
+/**
+ * A polite live region that holds the outcome of each search, so that it is read out: it stays in
+ * the page while the view does, empty while a search runs. What it holds is written once it is in
+ * the page, so that the outcome the view opens with is read out too.
+ */
+function SearchOutcome({ state }: { state: SearchState }) {
+  const [inPage, setInPage] = useState(false);
+  useEffect(() => setInPage(true), []);
+  const outcome = inPage ? outcomeOf(state) : null;
+  return (
+    <div role="status" className="search-results-centre search-results-outcome">
+      {outcome?.shown && <CentredText>{outcome.text}</CentredText>}
+      {outcome && !outcome.shown && <span className="visually-hidden">{outcome.text}</span>}
+    </div>
+  );
+}
+
 function layerFor(state: SearchState, list: () => ReactNode): ReactNode {
-  if (state instanceof SearchFailed) return <CentredText>{searchErrorText}</CentredText>;
-  if (state.results.length === 0) return state.loading ? <Loading /> : <CentredText>{noMatchesText}</CentredText>;
+  if (state instanceof SearchFailed) return null;
+  if (state.results.length === 0) return state.loading ? <Loading /> : null;
   return list();
 }
 
@@ -122,6 +145,7 @@ export function SearchResultsView({ state }: { state: SearchState }) {
   const onTap = useBackgroundTap();
   return (
     <div className="search-results" onClick={onTap}>
+      <SearchOutcome state={state} />
       {layerFor(state, () => (
         // The list's own padding is the 8 above the first row and below the last.
         <List className="search-results-list">
@@ -140,6 +164,7 @@ export function DashboardSearchResultsView({ state, topOffset }: { state: Search
   const onTap = useBackgroundTap();
   return (
     <div className="search-results search-results-dashboard" onClick={onTap}>
+      <SearchOutcome state={state} />
       {layerFor(state, () => (
         <div style={{ paddingTop: topOffset }}>
           <List disablePadding>

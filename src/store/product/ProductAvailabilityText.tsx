@@ -16,8 +16,9 @@ export function availabilityOf(matcher: VariantMatcher): { text: string; color: 
 export function ProductAvailabilityText({ product }: { product: Product }) {
   const [selection] = useProductSelection(product.id ?? '');
   const { text, color } = availabilityOf(new VariantMatcher(selectionText(selection), product));
+  // Read out when a change of the options changes it.
   return (
-    <p className="product-availability" style={{ color }}>
+    <p className="product-availability" role="status" style={{ color }}>
       {text}
     </p>
   );
