@@ -70,19 +70,24 @@ describe('keyboard focus', () => {
     await closeApp(app);
   });
 
-  it("moves to a new screen's title and, on back, to the tile that opened it", async () => {
-    const app = await openApp({ viewport: PHONE });
+  it.each([
+    ['builds', '', '[data-testid="photo-grid"]'],
+    // The test description's "Gallery 2" holds a picture without its image: its view fails to build.
+    ['fails to build', '?description=test', '.route-failure'],
+  ])("moves to the title of a new screen that %s and, on back, to the tile that opened it", async (_, path, shown) => {
+    const app = await openApp({ viewport: PHONE, path });
     const { page } = app;
     await page.locator('[data-current] .dashboard-tile').first().waitFor();
     await tabUntil(page, (text) => text === 'Gallery 2');
     await page.keyboard.press('Enter');
-    await page.locator('[data-current]').getByTestId('photo-grid').waitFor();
+    await page.locator(`[data-current] ${shown}`).waitFor();
+    // The app bar shows the screen's title, where a screen reader starts reading.
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Gallery 2', ring: false });
 
     await page.goBack();
     await expect.poll(async () => (await focused(page))?.text).toBe('Gallery 2');
     expect(await page.evaluate(() => document.activeElement?.closest('[data-current]') !== null)).toBe(true);
-    await closeApp(app);
+    await closeApp(app, { crashReportsExpected: path !== '' });
   });
 
   it("puts a dialog's first control in focus, and on close the title of the screen below when nothing opened it", async () => {

@@ -63,6 +63,8 @@ export function openProductResultPage(navigator: Navigator, description: Product
   // Asked for at the tap, not once the page has mounted; a failure shows on the page.
   if (!loadedModule) productPageModule.load().catch(() => {});
   void navigator.push(
-    new Route(() => <ScreenScaffold description={description} body={<LazyProductPageBody description={description} />} />),
+    new Route(() => <ScreenScaffold description={description} body={<LazyProductPageBody description={description} />} />, {
+      title: description.title,
+    }),
   );
 }

@@ -132,7 +132,7 @@ export function openPhotoViewer(
     // The flight starts once the viewer's code is there, so it lands on a drawn page; the move
     // lasts until the page is pushed, so a second tap meanwhile opens nothing more.
     await flyHero(tile, String(index), () => {
-      void navigator.push(new Route(() => createPhotoViewerScreen(description, index, photos)));
+      void navigator.push(new Route(() => createPhotoViewerScreen(description, index, photos), { title: photos[index]?.title }));
     });
   });
 }

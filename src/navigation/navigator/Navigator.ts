@@ -12,6 +12,11 @@ export type RouteKind = 'page' | 'dialog';
 export interface RouteOptions {
   /** The route's name; routes of the route table have one, pages such as the viewer and dialogs have none. */
   name?: string;
+  /**
+   * The title of an unnamed page's screen, for what stands in its place when its view fails to
+   * build (a named route's comes from the screen of that name).
+   */
+  title?: string;
   kind?: RouteKind;
   /** A dialog whose barrier tap closes it (dialogs only). */
   barrierDismissible?: boolean;
@@ -31,6 +36,7 @@ let nextEntryId = 1;
 export class Route<T = unknown> {
   readonly id = nextEntryId++;
   readonly name: string | undefined;
+  readonly title: string | undefined;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   #historyEntry: boolean | 'ifUserActivated';
@@ -44,6 +50,7 @@ export class Route<T = unknown> {
     options: RouteOptions = {},
   ) {
     this.name = options.name;
+    this.title = options.title;
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.#historyEntry = options.historyEntry ?? true;

@@ -114,6 +114,6 @@ export function pushProductPage(navigator: Navigator, description: ScreenDescrip
         description={description}
         body={<ProductPageBody productId={productId} description={description} scope={scope} />}
       />
-    )),
+    ), { title: description.title }),
   );
 }

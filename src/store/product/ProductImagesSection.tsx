@@ -114,9 +114,10 @@ export function ProductImageCarousel({ carouselController, imageUrls, imageLabel
     opening.current = true;
     try {
       const { ProductImageGalleryPage } = await productImageGallery.load();
-      const route = new Route(() => (
-        <ProductImageGalleryPage imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={index} />
-      ));
+      const route = new Route(
+        () => <ProductImageGalleryPage imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={index} />,
+        { title: imageLabels[index] },
+      );
       flyHero(item, productImageHeroTag(imageUrls[index]), () => void navigator.push(route));
     } finally {
       opening.current = false;
