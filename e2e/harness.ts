@@ -8,6 +8,8 @@ import { localAddress, startStorefrontServer, type StorefrontServer } from './st
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const ANDROID_13_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
+const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36';
 const SCREENSHOT_DIR = 'test-results/screenshots';
 
 export interface OpenOptions {
@@ -29,7 +31,7 @@ export interface OpenOptions {
   adsConsent?: 'true' | 'false' | null;
   /** Makes the test ads SDK slow or failing. */
   adSwitches?: { slowInitialize?: boolean; failLoad?: boolean; failShow?: boolean };
-  /** The browser's user agent; an Android 13 phone's by default. */
+  /** The browser's user agent; an Android 13 phone's by default, a desktop Chrome's with `desktop`. */
   userAgent?: string;
   /**
    * Answers the telemetry endpoints. By default they answer {"isEnabled": false}, so that no
@@ -49,6 +51,8 @@ export interface OpenOptions {
   holdScripts?: Promise<unknown>;
   /** Runs on the new context before the page opens, to route requests of the page's first load. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** A desktop browser: a mouse, no touch screen. */
+  desktop?: boolean;
 }
 
 export interface AppPage {
@@ -122,17 +126,17 @@ export function answerAdsDisabled(route: Route): Promise<void> {
   return route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}' });
 }
 
-/** Opens the app at a phone viewport with touch; requests off this machine are aborted and recorded. */
+/** Opens the app at a phone viewport with touch (or as a desktop browser); requests off this machine are aborted and recorded. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   if (!browser) throw new Error('Call withBrowser() in the test file first');
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: options.deviceScaleFactor ?? 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: !options.desktop,
+    hasTouch: !options.desktop,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
-    userAgent: options.userAgent ?? ANDROID_13_USER_AGENT,
+    userAgent: options.userAgent ?? (options.desktop ? DESKTOP_USER_AGENT : ANDROID_13_USER_AGENT),
   });
   openContexts.push(context);
   const outsideRequests: string[] = [];

@@ -144,3 +144,29 @@ describe('viewer from the keyboard', () => {
     await closeApp(app);
   });
 });
+
+describe('viewer with a mouse', () => {
+  it('pages by a drag on a desktop, as a swipe does, and keeps the controls', async () => {
+    const desktop = { width: 1280, height: 800 };
+    const app = await openApp({ viewport: desktop, desktop: true });
+    const { page } = app;
+    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
+    await current(page).locator('.photo-tile').first().click();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (15)');
+    await expect.poll(async () => (await shownPage(page))?.index).toBe(0);
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, desktop.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(to, desktop.height / 2, { steps: 12 });
+      await page.mouse.up();
+    };
+    // Past half a page (1.1 times the width), as a slow swipe needs to page.
+    await drag(1150, 200);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (14)');
+    await expect.poll(async () => (await shownPage(page))?.index).toBe(1);
+    await drag(200, 1150);
+    await expect.poll(async () => (await shownPage(page))?.index).toBe(0);
+    expect(await viewerTitle(page).textContent()).toBe('Images (15)');
+    await closeApp(app);
+  });
+});
