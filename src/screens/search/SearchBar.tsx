@@ -107,14 +107,10 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         onQuery(event.target.value);
       }}
       onKeyDown={(event) => {
-        // The keyboard's Enter is the submit icon, and Escape is back.
+        // The keyboard's Enter is the submit icon (Escape, the keyboard's back, is the scope's).
         if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
           event.preventDefault();
           submitSearch();
-        } else if (event.key === 'Escape') {
-          event.preventDefault();
-          event.stopPropagation();
-          bloc.add(new CloseSearchBar());
         }
       }}
       startAdornment={
