@@ -60,7 +60,7 @@ function SearchScopeBody({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!open) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !isTopLayer()) return;
+      if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented || !isTopLayer()) return;
       event.preventDefault();
       onSearchBack();
     };
