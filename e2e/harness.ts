@@ -193,6 +193,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
   await options.prepare?.(context);
   const page = await context.newPage();
+  // A screen that has just changed takes the taps that follow for a moment (see screenSettled):
+  // actions wait for it to settle, as a person's next tap comes once the screen is in.
+  await page.addLocatorHandler(page.locator('[data-tap-shield]'), async () => {});
   const consoleTexts: AppPage['consoleTexts'] = [];
   page.on('console', (message) => consoleTexts.push({ type: message.type(), text: message.text() }));
   const address = new URL(options.path ?? '', inject('baseUrl')).toString();

@@ -108,6 +108,36 @@ describe('rate-this-app prompt', () => {
     await closeApp(app);
   });
 
+  // The day comes while the dashboard is open; what the user opens next is a layer of it.
+  it.each([
+    ['the drawer', 'Open navigation menu'],
+    ['the search bar', 'Search'],
+  ] as const)('waits while %s is open, comes once it has closed, and Escape closes it as a later answer', async (_name, opener) => {
+    const app = await openApp({ storage: { rateApp_minimumDate: String(Date.now() + 3000) } });
+    const { page } = app;
+    await dashboardDrawn(page);
+    await page.waitForFunction((due) => Date.now() > due, Date.now() + 3100);
+    await page.locator('[data-current]').getByRole('button', { name: opener }).first().tap();
+    const drawer = page.locator('.app-drawer-paper');
+    const searchBar = page.locator('[data-current] .search-bar[data-open="true"]');
+    await (opener === 'Search' ? searchBar : drawer).waitFor();
+    // Shows that nothing comes over the layer just opened.
+    await page.waitForTimeout(800);
+    expect(await ratingDialog(page).count()).toBe(0);
+
+    if (opener === 'Search') await page.locator('[data-current]').getByRole('button', { name: 'Close search' }).tap();
+    else await page.locator('.MuiDrawer-root .MuiBackdrop-root').tap({ position: { x: 370, y: 400 } });
+    await ratingDialog(page).waitFor();
+    expect(await drawer.isVisible()).toBe(false);
+    expect(await searchBar.count()).toBe(0);
+
+    await page.keyboard.press('Escape');
+    await ratingDialog(page).waitFor({ state: 'detached' });
+    await expectRemindedLater(page);
+    expect(await currentRouteName(page)).toBe(dashboardRoute);
+    await closeApp(app);
+  });
+
   // The day comes while a gallery is open, so the dialog first opens over the dashboard after a
   // back: the page has had no tap since, so the dialog has no history entry.
   it.each([

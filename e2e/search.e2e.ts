@@ -78,6 +78,38 @@ describe('in-app search on the dashboard', () => {
     await closeApp(app);
   });
 
+  it.each([
+    ['after a tap beside the results', 'beside'],
+    ['back from an opened result', 'result'],
+  ] as const)('Escape closes the bar wherever the focus is: %s', async (_name, where) => {
+    const app = await openApp();
+    const { page } = app;
+    await dashboardShown(app);
+    await openSearch(app);
+    const field = page.locator('[data-current] .search-bar input');
+    await field.pressSequentially('gallery');
+    await expect.poll(() => resultTitles(app).count()).toBe(galleries.length);
+    if (where === 'beside') {
+      // Below the last result: nothing there takes the focus.
+      const last = (await resultTitles(app).last().boundingBox())!;
+      await page.touchscreen.tap(200, last.y + 120);
+    } else {
+      await resultTitles(app).first().tap();
+      await page.locator('[data-current] .app-bar-title').getByText('Gallery 1').waitFor();
+      await page.goBack();
+      await expect.poll(() => page.locator('[data-current]').getAttribute('data-route-name')).toBe(dashboardRoute);
+    }
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(false);
+    expect(await page.locator('[data-current] .search-bar[data-open="true"]').count()).toBe(1);
+
+    await page.keyboard.press('Escape');
+    await page.locator('[data-current] .search-bar[data-open="false"]').waitFor({ state: 'attached' });
+    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => page.evaluate(() => history.state?.navigatorEntry?.index)).toBe(0);
+    expect(await page.locator('[data-current]').getAttribute('data-route-name')).toBe(dashboardRoute);
+    await closeApp(app);
+  });
+
   it('opens a result as its gallery, and back returns to the results as they were', async () => {
     const app = await openApp();
     const { page } = app;

@@ -74,6 +74,39 @@ describe('a tap lands on the screen it was aimed at', () => {
     await closeApp(app);
   });
 
+  it('a drag just after coming back to the dashboard scrolls it, while a tap then opens nothing', async () => {
+    const app = await openApp({ viewport: PHONE });
+    const touch = await touchscreen(app);
+    const tile = await centreOf(app.page, '.dashboard-tile');
+    await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
+    await current(app.page).locator('.photo-tile').first().waitFor();
+    // The page's clock stands still from the back on, so the hold after it lasts. Locators wait
+    // for the hold to end: the page is read directly while it lasts.
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1000);
+    await app.page.goBack();
+    const read = () =>
+      app.page.evaluate(() => ({
+        pages: document.querySelectorAll('[data-route-kind="page"]').length,
+        held: document.querySelector('[data-tap-shield]') !== null,
+        scrollTop: document.querySelector('[data-current] .dashboard-scroll')?.scrollTop,
+      }));
+    await expect.poll(read).toEqual({ pages: 1, held: true, scrollTop: 0 });
+
+    await touch.drag(200, 700, 200, 300);
+    await expect.poll(async () => (await read()).scrollTop).toBeGreaterThan(200);
+    await touch.tap(tile.x, tile.y);
+    // Shows that nothing happens: the tap was held.
+    await app.page.waitForTimeout(400);
+    expect(await read()).toMatchObject({ pages: 1, held: true });
+
+    await app.page.clock.resume();
+    await app.page.locator('[data-tap-shield]').waitFor({ state: 'detached' });
+    await touch.tap(tile.x, tile.y);
+    await expect.poll(() => pages(app.page).count()).toBe(2);
+    await closeApp(app);
+  });
+
   it('two clicks in one task open one viewer and one "Sharing" dialog', async () => {
     const app = await openApp({ viewport: PHONE, initScripts: [WEB_SHARE] });
     await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();

@@ -19,12 +19,17 @@ export interface BannerSlotProps {
 export interface DrawnFrame {
   readonly navigator: Navigator;
   readonly theme: Theme;
+  /**
+   * Whether nothing stands over the frame's route now (no later page, dialog, drawer, search bar
+   * or menu); a hook that shows something later, once its code has come, asks again then.
+   */
+  readonly uncovered: () => boolean;
 }
 
 export interface FrameSlots {
   /** The banner at the foot of every frame and of the viewer. */
   readonly Banner: ComponentType<BannerSlotProps>;
-  /** Runs after the frame is drawn, once per build, while its route is on top. */
+  /** Runs after the frame is drawn, once per build, while nothing stands over its route. */
   readonly afterFrame?: (frame: DrawnFrame) => void;
   /**
    * Pushes the page of a store product under `description`, an unnamed page with a history

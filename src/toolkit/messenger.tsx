@@ -56,8 +56,9 @@ const SNACK_BAR_HEIGHT = '--snack-bar-height';
 
 /**
  * Holds the snack bars of one screen frame; they stand at the bottom of its box, above
- * whatever the frame puts below the host. While one shows, its height is the host's
- * `--snack-bar-height`, by which floating controls at the bottom move up out of its way.
+ * whatever the frame puts below the host, and above the host's `--snack-bar-inset-bottom` (the
+ * bottom safe-area inset unless the frame sets it). While one shows, the space it takes is the
+ * host's `--snack-bar-height`, by which floating controls at the bottom move up out of its way.
  */
 export function MessengerHost({ children }: { children?: ReactNode }) {
   const queue = useRef<QueuedBar[]>([]);
@@ -156,7 +157,8 @@ function SnackBarView({
   useLayoutEffect(() => {
     const bar = element.current;
     if (!bar || leaving) return;
-    const measure = () => onHeight(bar.offsetHeight);
+    // The bar's height and the inset it stands above: what controls at the bottom move up by.
+    const measure = () => onHeight(bar.offsetHeight + (parseFloat(getComputedStyle(bar).bottom) || 0));
     measure();
     if (typeof ResizeObserver === 'undefined') return () => onHeight(0);
     const observer = new ResizeObserver(measure);

@@ -26,12 +26,15 @@ export function buildWallpaperLocationDialog(theme: Theme, close: CloseDialog<Wa
 /** "Set wallpaper" with the three locations; closing it any other way chooses none. */
 function WallpaperLocationDialog({ theme, close }: { theme: Theme; close: CloseDialog<WallpaperLocation> }) {
   const colors = theme.scheme.colorScheme;
+  // The panel is of the main colour's family, so its texts and icons take the text on main colour:
+  // the theme's white text reads at 2.9:1 on 0xFF3CA98F, the text on main (black) at 7.3:1.
+  const text = cssColor(colors.onMain);
   return (
     <div
       className="wallpaper-location-dialog"
-      style={{ background: cssColor(colors.secondMainVariant ?? colors.main), paddingTop: 20, paddingBottom: 8 }}
+      style={{ background: cssColor(colors.secondMainVariant ?? colors.main), color: text, paddingTop: 20, paddingBottom: 8 }}
     >
-      <h2 id={wallpaperLocationTitleId} style={{ margin: '0 24px 8px', ...themeTextCss(theme.textTheme, 6) }}>
+      <h2 id={wallpaperLocationTitleId} style={{ margin: '0 24px 8px', ...themeTextCss(theme.textTheme, 6), color: text }}>
         Set wallpaper
       </h2>
       <List aria-labelledby={wallpaperLocationTitleId} disablePadding>

@@ -100,9 +100,11 @@ export class Layer {
 
 export type NavigatorEntry = Route | Layer;
 
-/** Removes a layer from the navigator when its owner closes it (a button, not back); safe to call twice. */
 export interface LayerHandle {
+  /** Removes the layer when its owner closes it (a button, not back); safe to call twice. */
   close(): void;
+  /** Whether the layer is open with nothing above it. */
+  isTopmost(): boolean;
 }
 
 export interface NavigatorOptions {
@@ -231,6 +233,7 @@ export class Navigator {
       close: () => {
         if (this.stack.includes(layer)) this.setStack(this.stack.filter((entry) => entry !== layer));
       },
+      isTopmost: () => this.stack[this.stack.length - 1] === layer,
     };
   }
 

@@ -16,7 +16,7 @@ import { holdTaps } from '../../toolkit/tapShield';
 import { RipplesScope } from '../../toolkit/theme/ThemeScope';
 import { attachBrowserHistory } from './browserHistory';
 import { followNavigationWithFocus } from './navigationFocus';
-import { Route, type Navigator } from './Navigator';
+import { Route, type LayerHandle, type Navigator } from './Navigator';
 
 const navigatorContext = createValueContext<Navigator>('Navigator');
 
@@ -45,6 +45,17 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /**
+ * Whether nothing stands over the view's route: no later page or dialog, and no layer of its own
+ * (a drawer, an open search bar, a menu).
+ */
+export function useIsTopEntry(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isTop = () => navigator.entries[navigator.entries.length - 1] === route;
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), isTop, isTop);
+}
+
+/**
  * The element that MUI dialogs, menus, drawers and snack bars of this route render into (their
  * `container`), so they hide with the route instead of staying on top of later pages.
  */
@@ -56,21 +67,32 @@ export function useRouteContainer(): () => HTMLElement | null {
  * Registers something closable above the view's route (a drawer, an open search bar) while `open`
  * is true: the browser's back, or a pop of the navigator, calls `close` instead of leaving the route.
  * When `open` turns false by other means (a button), the layer and its history entry go away.
- * Give `historyEntry: false` for a layer that opens by itself rather than from a tap.
+ * Give `historyEntry: false` for a layer that opens by itself rather than from a tap. Returns a
+ * check of whether the layer is open with nothing above it.
  */
-export function useClosableLayer(open: boolean, close: () => void, options: { historyEntry?: boolean } = {}): void {
+export function useClosableLayer(
+  open: boolean,
+  close: () => void,
+  options: { historyEntry?: boolean } = {},
+): () => boolean {
   const navigator = useNavigator();
   const route = routeContext.useOptionalValue()?.route;
   const closeRef = useRef(close);
   useLayoutEffect(() => {
     closeRef.current = close;
   });
+  const layer = useRef<LayerHandle | null>(null);
   const historyEntry = options.historyEntry ?? true;
   useEffect(() => {
     if (!open) return;
     const handle = navigator.openLayer(() => closeRef.current(), { route, historyEntry });
-    return () => handle.close();
+    layer.current = handle;
+    return () => {
+      handle.close();
+      if (layer.current === handle) layer.current = null;
+    };
   }, [open, navigator, route, historyEntry]);
+  return useCallback(() => layer.current?.isTopmost() ?? false, []);
 }
 
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };

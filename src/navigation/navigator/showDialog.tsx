@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { Theme } from '../../toolkit/theme/theme';
 import { ThemeProviders } from '../../toolkit/theme/ThemeScope';
 import { Route, type Navigator } from './Navigator';
@@ -61,6 +61,18 @@ function DialogRouteBody<T>({
   const close: CloseDialog<T> = (result) => {
     navigator.removeRoute(route, result);
   };
+  // The dialog takes Escape itself while the focus is inside it and no other modal claims to be
+  // on top; wherever else the key comes from, the topmost dialog still closes on it.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigator.entries[navigator.entries.length - 1] !== route) return;
+      event.preventDefault();
+      navigator.removeRoute(route);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator, route]);
   const dialog = (
     <Dialog
       open

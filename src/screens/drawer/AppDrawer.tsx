@@ -5,6 +5,7 @@ import { DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../descr
 import { cssColor } from '../../toolkit/theme/theme';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { useReducedMotion } from '../../toolkit/reducedMotion';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { iconColorCss, themeTextCss } from '../../toolkit/theme/themeCss';
 import { ABOUT_ROUTE } from '../../description/aboutDescription';
@@ -25,12 +26,15 @@ export function AppDrawer({ configuration, open, onClose }: AppDrawerProps) {
   const theme = useMemo(() => drawerTheme(configuration, surrounding), [configuration, surrounding]);
   const container = useLayerContainer();
   const titleId = useId();
+  const reducedMotion = useReducedMotion();
   return (
     <Drawer
       anchor="left"
       open={open}
       onClose={onClose}
       container={container}
+      // Asked for less motion, the drawer and its scrim are there at once, and gone at once.
+      transitionDuration={reducedMotion ? 0 : undefined}
       slotProps={{
         paper: {
           className: 'app-drawer-paper',

@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { prefersReducedMotion } from '../../toolkit/reducedMotion';
 import { useOnSearchQuery, useSearchBarBloc } from './searchScope';
 import { CloseSearchBar, SearchBarClosed, type SearchBarState } from './searchBarState';
 import './search.css';
@@ -11,7 +12,8 @@ const revealMs = 400;
 
 /**
  * Slides its child in from the right edge and back, over 400 ms on the ease curve in both
- * directions; a change of direction mid-way runs back from where it stands.
+ * directions; a change of direction mid-way runs back from where it stands. Asked for less
+ * motion, it is there, or gone, at once.
  */
 export function SearchBarReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
@@ -20,8 +22,10 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    if (typeof element.animate !== 'function') {
-      // No Web Animations (test environments): jump to the end state.
+    if (typeof element.animate !== 'function' || prefersReducedMotion()) {
+      // Less motion asked for, or no Web Animations (test environments): jump to the end state.
+      animation.current?.cancel();
+      animation.current = null;
       element.style.transform = visible ? 'none' : 'translateX(100%)';
       return;
     }
@@ -107,14 +111,10 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         onQuery(event.target.value);
       }}
       onKeyDown={(event) => {
-        // The keyboard's Enter is the submit icon, and Escape is back.
+        // The keyboard's Enter is the submit icon (Escape, the keyboard's back, is the scope's).
         if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
           event.preventDefault();
           submitSearch();
-        } else if (event.key === 'Escape') {
-          event.preventDefault();
-          event.stopPropagation();
-          bloc.add(new CloseSearchBar());
         }
       }}
       startAdornment={

@@ -134,6 +134,24 @@ describe('search bar', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('closes on Escape wherever the focus is, but not while something stands above it', async () => {
+    const { field, navigator } = renderFrame();
+    await openBar();
+    await userEvent.type(field(), 'gal');
+    act(() => field().blur());
+    let above: ReturnType<Navigator['openLayer']> | undefined;
+    act(() => {
+      above = navigator.openLayer(() => {});
+    });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(barOpen()).toBe(true);
+    act(() => above!.close());
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await waitFor(() => expect(barOpen()).toBe(false));
+    expect(field().value).toBe('');
+    expect(navigator.canPop()).toBe(false);
+  });
+
   it('closes on back, before the route can be left', async () => {
     const { field, navigator } = renderFrame();
     await openBar();

@@ -51,8 +51,22 @@ function SearchScopeBody({ children }: { children?: ReactNode }) {
   }, [description]);
 
   // The open bar is a layer of the route: back closes it before the screen can be left.
+  const open = !(barState instanceof SearchBarClosed);
   const onSearchBack = useCallback(() => bloc.add(new CloseSearchBar()), [bloc]);
-  useClosableLayer(!(barState instanceof SearchBarClosed), onSearchBack);
+  const isTopLayer = useClosableLayer(open, onSearchBack);
+
+  // Escape is the keyboard's back: it closes the open bar wherever the focus is (in the field,
+  // on a result, on nothing after a tap beside the results), unless something stands above it.
+  useEffect(() => {
+    if (!open) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented || !isTopLayer()) return;
+      event.preventDefault();
+      onSearchBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [open, isTopLayer, onSearchBack]);
 
   const openSearchBar = useCallback(() => {
     bloc.add(new OpenSearchBar());

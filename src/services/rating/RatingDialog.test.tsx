@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -147,6 +147,50 @@ describe('rating dialog from the frames', () => {
     const frame = renderFrame();
     await screen.findByRole('dialog');
     act(() => void frame.navigator.removeRoute(frame.frameRoute));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(prompt.dialogOpen).toBe(false));
+    expect(remindedLater()).toBe(true);
+  });
+
+  it('waits while a layer (a drawer, an open search bar) stands over its frame, and opens once it has closed', async () => {
+    const { prompt } = await readyPrompt();
+    const frame = renderFrame();
+    let drawer: ReturnType<Navigator['openLayer']> | undefined;
+    // Opened in the same task as the frame's build, before the frame is drawn.
+    act(() => {
+      drawer = frame.navigator.openLayer(() => {});
+    });
+    await nextFrame();
+    frame.rebuild();
+    await nextFrame();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(prompt.dialogOpen).toBe(false);
+    act(() => drawer!.close());
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+  });
+
+  it('does not open over what opened while its code came, and a later frame asks again', async () => {
+    const { prompt } = await readyPrompt();
+    const navigator = new Navigator({ routes: new Map([['/', () => <p>start</p>]]), initialRoute: '/' });
+    render(<NavigatorView navigator={navigator} browserHistory={false} />);
+    let covered = true;
+    const frame = { navigator, theme, uncovered: () => !covered };
+    ratingHookAfterFrame(frame);
+    expect(prompt.dialogOpen).toBe(true);
+    await waitFor(() => expect(prompt.dialogOpen).toBe(false));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    covered = false;
+    act(() => ratingHookAfterFrame(frame));
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+  });
+
+  it('closes as a later answer on Escape when the focus is outside it', async () => {
+    const { prompt } = await readyPrompt();
+    renderFrame();
+    await screen.findByRole('dialog');
+    await waitFor(() => expect(document.activeElement?.closest('[role="dialog"]')).not.toBeNull());
+    act(() => (document.activeElement as HTMLElement).blur());
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(prompt.dialogOpen).toBe(false));
     expect(remindedLater()).toBe(true);

@@ -18,6 +18,8 @@ export interface RatingDialogRequest {
   readonly onAnswer: (answer: RatingAnswer) => void;
   /** Called instead for a close without a button: it counts as the later answer. */
   readonly onRatingLater: () => void;
+  /** Called instead when the dialog could not open after all (something covered the frame meanwhile). */
+  readonly onNotShown: () => void;
 }
 
 const titleId = 'rating-dialog-title';

@@ -95,6 +95,10 @@ export class RatingPrompt {
       onRatingLater: () => {
         void this.#answer(prompt, 'later');
       },
+      // Nothing was shown or answered: the next frame may ask again.
+      onNotShown: () => {
+        this.#dialogOpen = false;
+      },
     });
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
+import { prefersReducedMotion, useReducedMotion } from '../reducedMotion';
 import { PictureStatus } from './PictureStatus';
 import { failedNow, pictureFailure, useImageStall, useNetworkReturns, type PictureFailure } from './pictureLoad';
 import { attachTapDetector } from './tapDetector';
@@ -8,6 +9,7 @@ import { attachZoomPan, panBounds, type DragKind } from './zoomPan';
 import './zoomablePage.css';
 
 const ZOOM_ANIMATION_MS = 200;
+const settleAtOnce = { animationTime: 0 };
 // Scales this close to the contained one count as not zoomed.
 const SCALE_EPSILON = 0.01;
 
@@ -105,8 +107,10 @@ export function ZoomablePage(props: ZoomablePageProps) {
       if (!setByController) return;
       const view = zoom.current;
       if (!view) return;
-      if (state === 'covering') void view.centerView(ratioRef.current, ZOOM_ANIMATION_MS);
-      else if (state === 'initial') void view.resetTransform(ZOOM_ANIMATION_MS);
+      // Asked for less motion, the picture takes its new scale at once.
+      const ms = prefersReducedMotion() ? 0 : ZOOM_ANIMATION_MS;
+      if (state === 'covering') void view.centerView(ratioRef.current, ms);
+      else if (state === 'initial') void view.resetTransform(ms);
     });
   }, [active, controller]);
 
@@ -160,6 +164,9 @@ export function ZoomablePage(props: ZoomablePageProps) {
   // only when what it shows changes, not with each render of the pages around it.
   const gestures = useRef({ setZoomed, reportGestureEnd });
   gestures.current = { setZoomed, reportGestureEnd };
+  // Asked for less motion, a pinch past the scale's limits and a picture pushed past its edges
+  // settle back at once.
+  const settle = useReducedMotion() ? settleAtOnce : undefined;
   const zoomView = useMemo(
     () => (
       <TransformWrapper
@@ -171,6 +178,8 @@ export function ZoomablePage(props: ZoomablePageProps) {
         centerZoomedOut
         limitToBounds
         doubleClick={{ disabled: true }}
+        zoomAnimation={settle}
+        autoAlignment={settle}
         // Panning is ours (attachZoomPan), so a drag can go on into the pager.
         panning={{ disabled: true }}
         onTransform={(_, state) => gestures.current.setZoomed(state.scale > 1 + SCALE_EPSILON)}
@@ -213,7 +222,7 @@ export function ZoomablePage(props: ZoomablePageProps) {
         </TransformComponent>
       </TransformWrapper>
     ),
-    [minScale, ratio, width, height, box.width, box.height, placeholderSrc, failed, natural, title, heroName, shownSrc],
+    [minScale, ratio, width, height, box.width, box.height, placeholderSrc, failed, natural, title, heroName, shownSrc, settle],
   );
 
   return (

@@ -3,6 +3,7 @@
 // views carry the same tag, and a name used twice aborts the transition.
 
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '../reducedMotion';
 
 let flyingTag: string | null = null;
 const listeners = new Set<() => void>();
@@ -45,8 +46,7 @@ type ViewTransitionDocument = Document & {
  */
 export function flyHero(tile: HTMLElement, tag: string, update: () => void): Promise<void> {
   const doc = document as ViewTransitionDocument;
-  const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-  if (!doc.startViewTransition || reducedMotion || flyingTag !== null) {
+  if (!doc.startViewTransition || prefersReducedMotion() || flyingTag !== null) {
     update();
     return Promise.resolve();
   }

@@ -3,7 +3,8 @@
 // at its edge.
 import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../reducedMotion';
 import { handDragToPager, type DragKind } from './zoomPan';
 
 export function useZoomPager(startIndex: number) {
@@ -17,9 +18,23 @@ export function useZoomPager(startIndex: number) {
     align: 'start',
     containScroll: false,
     watchDrag: () => !zoomedRef.current || releasingDrag.current,
-    duration: 22,
+    // Asked for less motion, a page moved by the pager's controls stands in place at once.
+    duration: prefersReducedMotion() ? 0 : 22,
   }));
   const [emblaRef, emblaApi] = useEmblaCarousel(options);
+
+  // A released drag settles on its page at once too: the pager's own settle after a drag does
+  // not follow the duration.
+  useEffect(() => {
+    if (!emblaApi) return;
+    const settleAtOnce = () => {
+      if (prefersReducedMotion()) emblaApi.scrollTo(emblaApi.selectedScrollSnap(), true);
+    };
+    emblaApi.on('pointerUp', settleAtOnce);
+    return () => {
+      emblaApi.off('pointerUp', settleAtOnce);
+    };
+  }, [emblaApi]);
 
   const onReleaseDrag = useCallback(
     (kind: DragKind, x: number, y: number) => {
