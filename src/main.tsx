@@ -4,6 +4,11 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
 import { buildAppDescription } from './app/appDescription';
 import { startApp } from './app/startApp';
+import { reloadIfNewerBuild } from './platform/newerBuild';
+import { setLazyCodeFailureCheck } from './toolkit/lazyModule';
+
+// Code of this build that cannot be fetched may be gone for good: a newer build took its place.
+setLazyCodeFailureCheck(() => reloadIfNewerBuild());
 
 // Browser-test hooks exist in the test build only; the production bundle leaves them out.
 if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ installTestHooks }) => installTestHooks());

@@ -13,19 +13,14 @@ import { productLoadErrorTitle } from '../store/productLoadTitle';
 
 type ProductPageModule = typeof import('../store/product/ProductDetailsScreen');
 
-// Kept once the module has come, so that a tap can use it at once.
-let loadedModule: ProductPageModule | undefined;
-
-export const productPageModule = lazyModule<ProductPageModule>(() =>
-  import('../store/product/ProductDetailsScreen').then((module) => (loadedModule = module)),
-);
+export const productPageModule = lazyModule<ProductPageModule>(() => import('../store/product/ProductDetailsScreen'));
 
 function LazyProductPageBody({ description }: { description: ProductScreenDescription }) {
   // Code fetched ahead of the tap draws the page at once, without a spinner's frame.
-  const [loaded, setLoaded] = useState<ProductPageModule | 'failed' | undefined>(() => loadedModule);
+  const [loaded, setLoaded] = useState<ProductPageModule | 'failed' | undefined>(() => productPageModule.current);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (loadedModule) return;
+    // Also when the code came between the first render and now: the module is at hand then.
     let live = true;
     productPageModule.load().then(
       (module) => live && setLoaded(module),
@@ -61,7 +56,7 @@ function LazyProductPageBody({ description }: { description: ProductScreenDescri
 /** Pushes a found product's page: unnamed, with a history entry, not through the launcher. */
 export function openProductResultPage(navigator: Navigator, description: ProductScreenDescription): void {
   // Asked for at the tap, not once the page has mounted; a failure shows on the page.
-  if (!loadedModule) productPageModule.load().catch(() => {});
+  if (!productPageModule.current) productPageModule.load().catch(() => {});
   void navigator.push(
     new Route(() => <ScreenScaffold description={description} body={<LazyProductPageBody description={description} />} />, {
       title: description.title,

@@ -10,6 +10,7 @@ import { ErrorView } from '../screens/ErrorView';
 import { ScreenScaffold } from '../screens/ScreenScaffold';
 import { createValueContext, useHolderState } from '../toolkit/holderProvider';
 import { debugPrint, developerLog } from '../toolkit/log';
+import { useCodeLoadFailureNotice } from '../toolkit/codeLoadNotice';
 import { useMessenger } from '../toolkit/messenger';
 import { SPINNER_THICKNESS_4 } from '../toolkit/spinner';
 import { initGalleryCubit, type GalleryCubit } from './GalleryCubit';
@@ -38,7 +39,6 @@ export const useGalleryCubit = galleryCubitContext.useValue;
 
 export const connectionRestoredText = 'Network connection restored';
 const CONNECTION_RESTORED_MS = 20_000;
-const VIEWER_LOAD_FAILURE_MS = 4000;
 /** Rotations and window resizes settle before the load starts again. */
 const RELAYOUT_DEBOUNCE_MS = 200;
 
@@ -102,8 +102,6 @@ function useGridScrollListener(scrollRef: RefObject<HTMLDivElement | null>, hasG
     return listenToGridScroll(box);
   }, [scrollRef, hasGrid]);
 }
-
-export const viewerLoadFailureText = 'There was an error.';
 
 /**
  * Opens the viewer at `index` once its code is there, if the gallery is still on screen by then:
@@ -176,6 +174,7 @@ function GalleryStateConsumer({ description }: { description: GalleryDescription
   const cubit = useGalleryCubit();
   const state = useHolderState(cubit);
   const messenger = useMessenger();
+  const notifyViewerLoadFailure = useCodeLoadFailureNotice();
   const navigator = useNavigator();
   const route = useRoute();
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -201,10 +200,8 @@ function GalleryStateConsumer({ description }: { description: GalleryDescription
   const reload = useCallback(() => cubit.reloadPhotos(), [cubit]);
   const openAt = useCallback(
     (index: number, tile: HTMLElement) =>
-      openPhotoViewer(navigator, route, description, index, photos, tile, () =>
-        messenger.showSnackBar({ message: viewerLoadFailureText, durationMs: VIEWER_LOAD_FAILURE_MS }),
-      ),
-    [navigator, route, description, photos, messenger],
+      openPhotoViewer(navigator, route, description, index, photos, tile, notifyViewerLoadFailure),
+    [navigator, route, description, photos, notifyViewerLoadFailure],
   );
 
   const retryGalleryLoad = useCallback(() => void cubit.loadFirstPage(), [cubit]);

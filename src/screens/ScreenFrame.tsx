@@ -24,8 +24,8 @@ export interface ScreenFrameProps {
 
 /**
  * The layers every screen frame shares, from the outside in: theme scope, page background, one
- * search scope, snack bars over the page, the banner slot at the foot, and the drawer of
- * "drawer" screens.
+ * search scope, snack bars over the page and the drawer of "drawer" screens, and the banner
+ * slot at the foot.
  */
 export function ScreenFrame({ description, theme, children, bottom }: ScreenFrameProps) {
   const app = useAppDescription();
@@ -36,13 +36,16 @@ export function ScreenFrame({ description, theme, children, bottom }: ScreenFram
       <AfterFrameHook theme={theme} />
       <div className="screen-frame" style={{ background: cssColor(theme.scheme.backgroundColor) }}>
         <SearchScope>
-          <MessengerHost>{children(withDrawer ? drawer.open : undefined)}</MessengerHost>
+          <MessengerHost>
+            {children(withDrawer ? drawer.open : undefined)}
+            {/* Inside the host, whose snack bar tells when the drawer's code cannot be fetched. */}
+            {withDrawer && <FrameDrawer configuration={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
+          </MessengerHost>
           <div className="screen-frame-bottom">
             <BannerSlot description={description} />
             {bottom}
           </div>
         </SearchScope>
-        {withDrawer && <FrameDrawer configuration={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
       </div>
     </ThemeScope>
   );

@@ -1,8 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ABOUT_ROUTE } from '../description/aboutDescription';
 import { cssColor } from '../toolkit/theme/theme';
 import { Icon, MATERIAL_ICONS, ToolkitIcon } from '../toolkit/Icon';
+import { useCodeLoadFailureNotice } from '../toolkit/codeLoadNotice';
+import { lazyModule, useLazyModule } from '../toolkit/lazyModule';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss } from '../toolkit/theme/themeCss';
 import { useOpenSearchBar } from './search/SearchSlots';
@@ -68,7 +70,7 @@ function ActionIconButton({ action }: { action: AppBarAction }) {
   );
 }
 
-const OverflowMenuList = lazy(() => import('./OverflowMenuList'));
+const overflowMenuModule = lazyModule(() => import('./OverflowMenuList'));
 
 /** The toolbar's action views: icons, and from 4 actions on two icons and an overflow menu. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
@@ -85,9 +87,14 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The menu's code comes with its first opening.
+  // The menu's code comes with its first opening; when it cannot be fetched the menu stays shut.
   const [opened, setOpened] = useState(false);
   if (anchor && !opened) setOpened(true);
+  const notifyFailure = useCodeLoadFailureNotice();
+  const menuModule = useLazyModule(overflowMenuModule, anchor !== null, () => {
+    setAnchor(null);
+    notifyFailure();
+  });
   // Back closes an open menu before it leaves the screen.
   useClosableLayer(anchor !== null, () => setAnchor(null));
   const container = useLayerContainer();
@@ -105,16 +112,14 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
       >
         <ToolkitIcon name="more_vert" size={icon.size} />
       </IconButton>
-      {opened && (
-        <Suspense fallback={null}>
-          <OverflowMenuList
-            actions={actions}
-            anchor={anchor}
-            onClose={() => setAnchor(null)}
-            container={container}
-            paperStyle={paper}
-          />
-        </Suspense>
+      {opened && menuModule && (
+        <menuModule.default
+          actions={actions}
+          anchor={anchor}
+          onClose={() => setAnchor(null)}
+          container={container}
+          paperStyle={paper}
+        />
       )}
     </>
   );

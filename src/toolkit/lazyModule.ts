@@ -1,5 +1,7 @@
 // Code that a later screen needs, kept out of the first download: fetched once on first use, or
-// ahead of it when the page is idle.
+// ahead of it when the page is idle. A fetch that fails is not kept: the next use fetches again.
+
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -13,15 +15,34 @@ export interface LazyModule<M> {
   load(): Promise<M>;
   /** Fetches the module once the page is idle; the returned function cancels a fetch not yet started. */
   prefetch(): () => void;
+  /** The module once it has come, so that a view can draw it at once. */
+  readonly current: M | undefined;
+}
+
+/**
+ * Runs before a failed fetch of lazy code is reported. The app checks there whether the files
+ * are gone because a newer build was deployed; it may reload the page, and then never settles.
+ */
+export type LazyCodeFailureCheck = (error: unknown) => Promise<void>;
+
+let failureCheck: LazyCodeFailureCheck = async () => {};
+
+export function setLazyCodeFailureCheck(check: LazyCodeFailureCheck): void {
+  failureCheck = check;
 }
 
 export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
   let pending: Promise<M> | undefined;
+  let current: M | undefined;
   const load = () =>
-    (pending ??= importModule().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+    (pending ??= importModule().then(
+      (module) => (current = module),
+      async (error: unknown) => {
+        pending = undefined;
+        await failureCheck(error);
+        throw error;
+      },
+    ));
   return {
     load,
     prefetch() {
@@ -35,5 +56,36 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
       const timer = setTimeout(start, 0);
       return () => clearTimeout(timer);
     },
+    get current() {
+      return current;
+    },
   };
+}
+
+/**
+ * The module that a view draws while `wanted` is true: undefined until it has come. A fetch that
+ * fails runs `onFailed` (which should take back what asked for the view); the next time `wanted`
+ * turns true fetches again.
+ */
+export function useLazyModule<M>(module: LazyModule<M>, wanted: boolean, onFailed: (error: unknown) => void): M | undefined {
+  const [loaded, setLoaded] = useState<{ module: M } | undefined>(() =>
+    module.current === undefined ? undefined : { module: module.current },
+  );
+  const onFailedRef = useRef(onFailed);
+  useLayoutEffect(() => {
+    onFailedRef.current = onFailed;
+  });
+  const ready = loaded !== undefined || module.current !== undefined;
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    module.load().then(
+      (value) => live && setLoaded({ module: value }),
+      (error: unknown) => live && onFailedRef.current(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, wanted, ready]);
+  return loaded?.module ?? module.current;
 }

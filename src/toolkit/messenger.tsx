@@ -47,6 +47,8 @@ interface QueuedBar {
 const messengerContext = createValueContext<Messenger>('Messenger');
 
 export const useMessenger = messengerContext.useValue;
+/** The nearest messenger, or undefined outside any host. */
+export const useOptionalMessenger = messengerContext.useOptionalValue;
 
 // A drag of this many pixels downwards dismisses the bar.
 const SWIPE_DISMISS_DISTANCE = 32;

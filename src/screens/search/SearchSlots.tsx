@@ -1,22 +1,18 @@
 // The slots the screen frames place the search into. What they show once a search opens is
 // loaded then, not with the first screen.
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCodeLoadFailureNotice } from '../../toolkit/codeLoadNotice';
 import { useHolderState } from '../../toolkit/holderProvider';
-import { SearchBarClosed } from './searchBarState';
+import { lazyModule, useLazyModule } from '../../toolkit/lazyModule';
+import { keywordMatcherModule } from './screenSearcher';
+import { CloseSearchBar, SearchBarClosed } from './searchBarState';
 import { useSearchBarBloc, useSearchCubit } from './searchScope';
 import { SearchIdle, SearchResults, type SearchState } from './searchState';
 import './search.css';
 
 export { SearchScope, useOpenSearchBar } from './searchScope';
 
-// The matcher comes along, ahead of the first query.
-const loadSearchViews = () =>
-  Promise.all([import('./searchViews'), import('./keywordMatcher')]).then(([views]) => views);
-const SearchBarView = lazy(() => loadSearchViews().then((views) => ({ default: views.SearchBarView })));
-const SearchResultsView = lazy(() => loadSearchViews().then((views) => ({ default: views.SearchResultsView })));
-const DashboardSearchResultsView = lazy(() =>
-  loadSearchViews().then((views) => ({ default: views.DashboardSearchResultsView })),
-);
+const searchViewsModule = lazyModule(() => import('./searchViews'));
 
 /** True from the first render where `value` is true on. */
 function useEverTrue(value: boolean): boolean {
@@ -33,13 +29,19 @@ export function SearchBarOverlay() {
   const bloc = useSearchBarBloc();
   const visible = !(useHolderState(bloc) instanceof SearchBarClosed);
   const opened = useEverTrue(visible);
-  const host = <div className="search-bar" data-open={visible} inert={!visible} />;
-  if (!opened) return host;
-  return (
-    <Suspense fallback={host}>
-      <SearchBarView />
-    </Suspense>
-  );
+  const notifyFailure = useCodeLoadFailureNotice();
+  // The matcher comes along, ahead of the first query; the bar opens without it (a query
+  // fetches it again).
+  useEffect(() => {
+    if (visible) keywordMatcherModule.load().catch(() => {});
+  }, [visible]);
+  // Without its views the bar cannot open: it closes again, and the next opening fetches them.
+  const views = useLazyModule(searchViewsModule, visible, () => {
+    bloc.add(new CloseSearchBar());
+    notifyFailure();
+  });
+  if (!opened || !views) return <div className="search-bar" data-open={visible} inert={!visible} />;
+  return <views.SearchBarView />;
 }
 
 /**
@@ -58,6 +60,7 @@ export function CrossFadeResults({ children, resultsTopOffset }: { children?: Re
   if (showResults && kept !== state && (settled || kept === null)) setKept(state);
   const results = showResults ? state : kept;
   const dashboard = resultsTopOffset !== undefined;
+  const views = useLazyModule(searchViewsModule, results !== null, () => {});
   return (
     <div className={`search-content ${dashboard ? 'search-content-dashboard' : ''}`}>
       <div className="search-content-layer" data-shown={!showResults} inert={showResults}>
@@ -65,13 +68,13 @@ export function CrossFadeResults({ children, resultsTopOffset }: { children?: Re
       </div>
       {results && (
         <div className="search-content-layer search-content-results" data-shown={showResults} inert={!showResults}>
-          <Suspense fallback={null}>
-            {dashboard ? (
-              <DashboardSearchResultsView state={results} topOffset={resultsTopOffset} />
+          {/* A search shows results only after its bar, which came with the same code. */}
+          {views &&
+            (dashboard ? (
+              <views.DashboardSearchResultsView state={results} topOffset={resultsTopOffset} />
             ) : (
-              <SearchResultsView state={results} />
-            )}
-          </Suspense>
+              <views.SearchResultsView state={results} />
+            ))}
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { ValueRecord, valueEquals } from '../../toolkit/equality';
+import { lazyModule } from '../../toolkit/lazyModule';
 import type { SearchableApp, SearchableScreen } from './searchTypes';
 
 /** One found screen. The search of screens never sets an image address. */
@@ -38,12 +39,15 @@ export function buildKeywordIndex(app: SearchableApp): Map<string, SearchableScr
   return index;
 }
 
+/** The fuzzy matcher, loaded with the first search rather than with the first screen. */
+export const keywordMatcherModule = lazyModule(() => import('./keywordMatcher'));
+
 /** Matches the query against the keywords of every screen of the app, whichever screen asks. */
 export class KeywordScreenSearcher implements ScreenSearcher {
   async searchScreens(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    // The matcher is loaded with the first query, not with the first screen.
-    const { matchKeys } = await import('./keywordMatcher');
+    // A matcher that cannot be fetched fails this search; the next query fetches it again.
+    const { matchKeys } = await keywordMatcherModule.load();
     const index = buildKeywordIndex(context.readAppDescription());
     const found: SearchableScreen[] = [];
     if (index.size > 0) {

@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsCurrentRoute, useNavigator } from '../../navigation/navigator/NavigatorView';
 import { Route } from '../../navigation/navigator/Navigator';
+import { useCodeLoadFailureNotice } from '../../toolkit/codeLoadNotice';
 import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import type { Product } from '../productRecords';
 import { useProductSelection } from '../storeHooks';
@@ -81,6 +82,7 @@ export function ProductImageCarousel({ carouselController, imageUrls, imageLabel
   const slides = useRef<Array<HTMLElement | null>>([]);
   const navigator = useNavigator();
   const opening = useRef(false);
+  const notifyGalleryLoadFailure = useCodeLoadFailureNotice();
 
   useLayoutEffect(() => {
     carouselController.attach(emblaApi);
@@ -113,7 +115,15 @@ export function ProductImageCarousel({ carouselController, imageUrls, imageLabel
     if (opening.current) return;
     opening.current = true;
     try {
-      const { ProductImageGalleryPage } = await productImageGallery.load();
+      let gallery;
+      try {
+        gallery = await productImageGallery.load();
+      } catch {
+        // The page stays as it is; the next tap fetches the gallery's code again.
+        notifyGalleryLoadFailure();
+        return;
+      }
+      const { ProductImageGalleryPage } = gallery;
       const route = new Route(
         () => <ProductImageGalleryPage imageUrls={imageUrls} imageLabels={imageLabels} initialIndex={index} />,
         { title: imageLabels[index] },
