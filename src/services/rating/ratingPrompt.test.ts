@@ -120,6 +120,24 @@ describe('RatingPrompt', () => {
     expect(stored().rateApp_minimumDate).toBe(String(installTime - 1));
   });
 
+  it('asks again on a later frame when the dialog could not come up, and stores nothing for it', async () => {
+    localStorage.setItem('rateApp_minimumDate', String(installTime - 1));
+    const prompt = await startRun();
+    const failing: RatingPromptContext & { tries: number } = {
+      tries: 0,
+      showDialog() {
+        failing.tries++;
+        return Promise.reject(new Error('Failed to fetch dynamically imported module'));
+      },
+    };
+    prompt.maybeShowRatingPrompt(failing);
+    await settle();
+    const asking = frame();
+    prompt.maybeShowRatingPrompt(asking);
+    expect([failing.tries, asking.shown.length]).toEqual([1, 1]);
+    expect(stored().rateApp_minimumDate).toBe(String(installTime - 1));
+  });
+
   it.each<[RatingAnswer, number, string]>([
     ['later', installTime + 2 * day, 'false'],
     ['noThanks', installTime - 1, 'true'],
