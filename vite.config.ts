@@ -2,16 +2,19 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
+import { storeCode } from './scripts/storeCodePlugin.ts';
+
+const store = storeCode();
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     firstScreenPlugin(),
+    store.plugin,
     // Offline: the shell, the text fonts and the phone-sized picture copies are precached; each full
     // picture, viewer copy and tablet-sized copy is cached the first time it is shown.
     VitePWA({
-      registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       includeAssets: ['apple-touch-icon.png'],
       manifest: {
@@ -29,43 +32,20 @@ export default defineConfig({
           { src: 'maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // Our own worker (src/serviceWorker/sw.ts): it keeps the code of the build it replaces for
+      // the pages of that build that are still open.
+      strategies: 'injectManifest',
+      // Without Workbox's development logs, whatever the build's mode.
+      mode: 'production',
+      srcDir: 'src/serviceWorker',
+      filename: 'sw.ts',
+      injectManifest: {
         globPatterns: [
           '**/*.{js,css,html,woff2}',
           'downloaded_assets/**/grid/*.webp',
           'downloaded_assets/**/tile/*.webp',
         ],
-        navigateFallback: 'index.html',
-        // The first visit is served by the worker at once, so the pictures it shows are cached.
-        clientsClaim: true,
-        skipWaiting: true,
-        cleanupOutdatedCaches: true,
-        runtimeCaching: [
-          {
-            // The larger copies that tablets show, cached as they are seen: a phone never asks for them.
-            urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin && /\/downloaded_assets\/[^/]+\/(grid|tile)-\d+\/[^/]+\.webp$/.test(url.pathname),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'large-picture-copies',
-              expiration: { maxEntries: 300 },
-              cacheableResponse: { statuses: [200] },
-            },
-          },
-          {
-            // What the viewer shows: the full pictures and their fitted viewer copies.
-            urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin &&
-              url.pathname.includes('/downloaded_assets/') &&
-              (url.pathname.endsWith('.jpg') || /\/viewer(-\d+)?\/[^/]+\.webp$/.test(url.pathname)),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'full-pictures',
-              expiration: { maxEntries: 200 },
-              cacheableResponse: { statuses: [200] },
-            },
-          },
-        ],
+        manifestTransforms: [store.leaveOutOfPrecache],
       },
     }),
   ],

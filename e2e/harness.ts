@@ -19,6 +19,8 @@ export interface OpenOptions {
   initScripts?: string[];
   /** Path and query after the base address, such as "?description=test". */
   path?: string;
+  /** Where the app is served from; the preview server of the test build unless given. */
+  baseUrl?: string;
   viewport?: { width: number; height: number };
   /** Device pixels per CSS pixel; 2 unless given. */
   deviceScaleFactor?: number;
@@ -198,7 +200,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   await page.addLocatorHandler(page.locator('[data-tap-shield]'), async () => {});
   const consoleTexts: AppPage['consoleTexts'] = [];
   page.on('console', (message) => consoleTexts.push({ type: message.type(), text: message.text() }));
-  const address = new URL(options.path ?? '', inject('baseUrl')).toString();
+  const address = new URL(options.path ?? '', options.baseUrl ?? inject('baseUrl')).toString();
   if (options.holdScripts) {
     await page.goto(address, { waitUntil: 'domcontentloaded' });
   } else {
