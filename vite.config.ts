@@ -16,10 +16,11 @@ export default defineConfig({
     // picture, viewer copy and tablet-sized copy is cached the first time it is shown.
     VitePWA({
       injectRegister: 'script-defer',
-      includeAssets: ['apple-touch-icon.png'],
+      includeAssets: ['apple-touch-icon.png', 'favicon.ico'],
       manifest: {
         name: 'Ostrel Wallpaper',
         short_name: 'Ostrel Wallpaper',
+        description: 'Photo wallpapers in six galleries: view, zoom and share them, and crop one for your home or lock screen.',
         start_url: './',
         scope: './',
         display: 'standalone',

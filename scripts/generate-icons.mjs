@@ -1,5 +1,7 @@
-// Draws the app icons (a photo frame on the app's background colour) into public/.
-// Run once with `node scripts/generate-icons.mjs`; the PNGs are committed.
+// Draws the app icons (a photo frame on the app's background colour) into public/: the install
+// icons, the apple-touch icon and the favicon. Run once with `node scripts/generate-icons.mjs`;
+// the files are committed.
+import { writeFile } from 'node:fs/promises';
 import sharp from 'sharp';
 
 const background = '#1D1F1F';
@@ -29,3 +31,30 @@ for (const { file, size, padding } of outputs) {
   await sharp(Buffer.from(svg(size, padding))).png().toFile(file);
   console.log(file);
 }
+
+/** An .ico file that holds PNG pictures, as every current browser reads them. */
+function icoOf(pictures) {
+  const header = Buffer.alloc(6 + 16 * pictures.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pictures.length, 4);
+  let offset = header.length;
+  pictures.forEach(({ size, png }, index) => {
+    const entry = 6 + 16 * index;
+    header.writeUInt8(size, entry);
+    header.writeUInt8(size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pictures.map(({ png }) => png)]);
+}
+
+// Small sizes keep a thinner margin, so the frame stays legible in a browser tab.
+const favicon = await Promise.all(
+  [16, 32, 48].map(async (size) => ({ size, png: await sharp(Buffer.from(svg(size, size / 16))).png().toBuffer() })),
+);
+await writeFile('public/favicon.ico', icoOf(favicon));
+console.log('public/favicon.ico');
