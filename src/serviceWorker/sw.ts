@@ -46,7 +46,9 @@ async function keepEarlierCode(): Promise<void> {
 self.addEventListener('install', (event) => {
   // A first visit is served by the worker at once, so the pictures it shows are cached.
   void self.skipWaiting();
-  event.waitUntil(Promise.all([keepEarlierCode(), precache.install(event)]));
+  // Keeping the earlier code is a courtesy to their open pages (which reload when they miss it):
+  // it never holds the new build back.
+  event.waitUntil(Promise.all([keepEarlierCode().catch(() => {}), precache.install(event)]));
 });
 
 self.addEventListener('activate', (event) => {

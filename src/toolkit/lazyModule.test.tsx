@@ -44,6 +44,18 @@ describe('lazyModule', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(settled).not.toHaveBeenCalled();
   });
+
+  it('runs no failure check for code that nobody tapped for: a prefetch, or a load that asks for none', async () => {
+    const check = vi.fn(async () => {});
+    setLazyCodeFailureCheck(check);
+    const importModule = flakyImport(2);
+    const module = lazyModule(importModule);
+    await expect(module.load({ checkForNewerBuild: false })).rejects.toThrow('Failed to fetch');
+    module.prefetch();
+    await vi.waitFor(() => expect(importModule).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(check).not.toHaveBeenCalled();
+  });
 });
 
 function Opener({ module, onFailed }: { module: LazyModule<{ name: string }>; onFailed: () => void }) {

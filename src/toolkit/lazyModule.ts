@@ -10,9 +10,17 @@ type IdleWindow = Window & {
 
 const IDLE_TIMEOUT_MS = 2000;
 
+export interface LoadOptions {
+  /**
+   * Whether a failure runs the failure check first (true unless given): for code that a tap asks
+   * for. Code that comes by itself (a prompt) fails quietly instead of reloading under the user.
+   */
+  readonly checkForNewerBuild?: boolean;
+}
+
 export interface LazyModule<M> {
   /** The module, fetched once; a failed fetch is tried again on the next call. */
-  load(): Promise<M>;
+  load(options?: LoadOptions): Promise<M>;
   /** Fetches the module once the page is idle; the returned function cancels a fetch not yet started. */
   prefetch(): () => void;
   /** The module once it has come, so that a view can draw it at once. */
@@ -20,8 +28,9 @@ export interface LazyModule<M> {
 }
 
 /**
- * Runs before a failed fetch of lazy code is reported. The app checks there whether the files
- * are gone because a newer build was deployed; it may reload the page, and then never settles.
+ * Runs before a failed fetch of lazy code that a tap asked for is reported. The app checks there
+ * whether the files are gone because a newer build was deployed; it may reload the page, and then
+ * never settles.
  */
 export type LazyCodeFailureCheck = (error: unknown) => Promise<void>;
 
@@ -34,21 +43,26 @@ export function setLazyCodeFailureCheck(check: LazyCodeFailureCheck): void {
 export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
   let pending: Promise<M> | undefined;
   let current: M | undefined;
-  const load = () =>
+  const fetchOnce = () =>
     (pending ??= importModule().then(
       (module) => (current = module),
-      async (error: unknown) => {
+      (error: unknown) => {
         pending = undefined;
-        await failureCheck(error);
         throw error;
       },
     ));
   return {
-    load,
+    load({ checkForNewerBuild = true } = {}) {
+      if (!checkForNewerBuild) return fetchOnce();
+      return fetchOnce().catch(async (error: unknown) => {
+        await failureCheck(error);
+        throw error;
+      });
+    },
     prefetch() {
       const idle = window as IdleWindow;
       // A prefetch that fails is no fault: the tap fetches again.
-      const start = () => void load().catch(() => {});
+      const start = () => void fetchOnce().catch(() => {});
       if (idle.requestIdleCallback && idle.cancelIdleCallback) {
         const handle = idle.requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
         return () => idle.cancelIdleCallback?.(handle);

@@ -9,13 +9,14 @@ const ratingDialogModule = lazyModule(() => import('./RatingDialog'));
 export function ratingHookAfterFrame(frame: DrawnFrame): void {
   ratingPromptInstance().maybeShowRatingPrompt({
     showDialog: (request) => {
-      ratingDialogModule.load().then(
+      // The prompt comes by itself: code it cannot fetch keeps it away (a later frame asks again),
+      // and never reloads the page under the user.
+      ratingDialogModule.load({ checkForNewerBuild: false }).then(
         ({ showRatingDialog }) => {
           // A drawer, search bar or page opened while the code came: a later frame asks again.
           if (!frame.uncovered()) return request.onNotShown();
           showRatingDialog(frame.navigator, frame.theme, request);
         },
-        // Code that cannot be fetched keeps the dialog away too.
         () => request.onNotShown(),
       );
     },
