@@ -70,6 +70,7 @@ describe('a new deployment', () => {
 
     // Code the copy never loaded before the deployment.
     await openDrawer(page);
+    await page.screenshot({ path: 'test-results/screenshots/deploy-open-copy-drawer.png', animations: 'disabled' });
     await page.keyboard.press('Escape');
     await screenSettled(page);
     await current(page).getByRole('button', { name: 'Search' }).tap();

@@ -63,7 +63,7 @@ describe('code that cannot be fetched', () => {
     expect(await closed(page).count()).toBe(0);
     await expectDashboardAsItWas(page);
     expect(requests.length).toBeGreaterThan(0);
-    await app.screenshot(`lazy-code-offline-${chunk}`);
+    await page.screenshot({ path: `test-results/screenshots/lazy-code-offline-${chunk}.png`, animations: 'disabled' });
 
     await context.setOffline(false);
     const before = requests.length;
