@@ -123,11 +123,12 @@ describe('RatingPrompt', () => {
   it('asks again on a later frame when the dialog could not come up, and stores nothing for it', async () => {
     localStorage.setItem('rateApp_minimumDate', String(installTime - 1));
     const prompt = await startRun();
+    // As the frame's hook does when the dialog's code cannot be fetched, or a layer covers the frame.
     const failing: RatingPromptContext & { tries: number } = {
       tries: 0,
-      showDialog() {
+      showDialog(request) {
         failing.tries++;
-        return Promise.reject(new Error('Failed to fetch dynamically imported module'));
+        request.onNotShown();
       },
     };
     prompt.maybeShowRatingPrompt(failing);
