@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildNextDeployment, serveDeployments, type Deployments } from './deployments';
-import { closeApp, openApp, screenSettled, withBrowser, type AppPage } from './harness';
+import { closeApp, openApp, screenSettled, setVisibility, VISIBILITY_CONTROL, withBrowser, type AppPage } from './harness';
 
 withBrowser();
 
@@ -43,13 +43,13 @@ function pageLoads(page: Page): { count: number } {
 
 async function openFirstBuild(serviceWorkers: boolean): Promise<AppPage> {
   server.deploy(firstBuild);
-  const app = await openApp({ viewport: PHONE, baseUrl: server.origin, serviceWorkers });
+  const app = await openApp({ viewport: PHONE, baseUrl: server.origin, serviceWorkers, initScripts: [VISIBILITY_CONTROL] });
   await dashboardShown(app.page);
   return app;
 }
 
 describe('a new deployment', () => {
-  it('leaves a copy with the worker running on its own code, and a reload runs the new build', async () => {
+  it('leaves a copy with the worker running on its own code once the new worker takes over, and a reload runs the new build', async () => {
     const app = await openFirstBuild(true);
     const { page } = app;
     await page.evaluate(async () => {
@@ -61,12 +61,13 @@ describe('a new deployment', () => {
     const first = await runningBuild(page);
 
     server.deploy(nextBuild);
-    // The browser looks for a new worker now and then; here at once. It takes over the open copy.
-    await page.evaluate(async () => {
-      const taken = new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      await (await navigator.serviceWorker.getRegistration())!.update();
-      await taken;
-    });
+    // Back in the foreground, the copy looks for a newer worker, which takes it over.
+    const taken = page.evaluate(
+      () => new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true })),
+    );
+    await setVisibility(app, 'hidden');
+    await setVisibility(app, 'visible');
+    await taken;
 
     // Code the copy never loaded before the deployment.
     await openDrawer(page);

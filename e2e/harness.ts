@@ -229,6 +229,21 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   };
 }
 
+/** An init script that lets `setVisibility` hide and show the page: headless Chromium never hides it. */
+export const VISIBILITY_CONTROL = `(() => {
+  let state = 'visible';
+  Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+  window.__setVisibility = (next) => {
+    state = next;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+})();`;
+
+/** Hides or shows the page of an app opened with `VISIBILITY_CONTROL`, as leaving and coming back to it would. */
+export function setVisibility(app: AppPage, state: 'hidden' | 'visible'): Promise<void> {
+  return app.page.evaluate((next) => (window as unknown as { __setVisibility(s: string): void }).__setVisibility(next), state);
+}
+
 export interface CloseOptions {
   /** The test itself checks the crash reports it caused; otherwise any report fails it. */
   crashReportsExpected?: boolean;

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
-import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { closeApp, openApp, setVisibility, VISIBILITY_CONTROL, withBrowser, type AppPage } from './harness';
 import { TELEMETRY_ORIGIN } from './ports';
 import { startTelemetryServer } from './telemetryServer';
 
@@ -8,20 +8,6 @@ withBrowser();
 
 const APP_KEY = '5f0e7a12-93cb-4e68-a1f7-0b2c6d84e3a9';
 const INITIAL_ROUTE = '/dashboard_1608762508_27635dcb5b';
-
-// Headless Chromium never hides its page: the test sets the visibility and tells the page.
-const VISIBILITY_CONTROL = `(() => {
-  let state = 'visible';
-  Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-  window.__setVisibility = (next) => {
-    state = next;
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-})();`;
-
-function setVisibility(app: AppPage, state: 'hidden' | 'visible') {
-  return app.page.evaluate((next) => (window as unknown as { __setVisibility(s: string): void }).__setVisibility(next), state);
-}
 
 function printed(app: AppPage): string[] {
   return app.consoleTexts.filter((entry) => entry.type === 'log').map((entry) => entry.text);

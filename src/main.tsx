@@ -5,10 +5,12 @@ import '@fontsource/lato/latin-700.css';
 import { buildAppDescription } from './app/appDescription';
 import { startApp } from './app/startApp';
 import { reloadIfNewerBuild } from './platform/newerBuild';
+import { lookForNewerWorkerOnResume } from './platform/newerWorker';
 import { setLazyCodeFailureCheck } from './toolkit/lazyModule';
 
 // Code of this build that cannot be fetched may be gone for good: a newer build took its place.
 setLazyCodeFailureCheck(() => reloadIfNewerBuild());
+lookForNewerWorkerOnResume();
 
 // Browser-test hooks exist in the test build only; the production bundle leaves them out.
 if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ installTestHooks }) => installTestHooks());
