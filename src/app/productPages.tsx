@@ -20,7 +20,7 @@ function LazyProductPageBody({ description }: { description: ProductScreenDescri
   const [loaded, setLoaded] = useState<ProductPageModule | 'failed' | undefined>(() => productPageModule.current);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    // Also when the code came between the first render and now: the module is at hand then.
+    // Asked even when the code is here: it may have come after the first render, which then drew a spinner.
     let live = true;
     productPageModule.load().then(
       (module) => live && setLoaded(module),
