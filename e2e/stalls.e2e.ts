@@ -120,6 +120,12 @@ describe('store waits that end by themselves', () => {
     await item.getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     await item.getByTestId('picture-error').waitFor({ timeout: 4 * STALL_MS });
     expect(await item.getByRole('progressbar').count()).toBe(0);
+    // Drawn in the page's text colour: the body's default black would not show on the dark page.
+    const colours = await item.getByTestId('picture-error').evaluate((icon) => ({
+      icon: getComputedStyle(icon).color,
+      text: getComputedStyle(icon).getPropertyValue('--theme-text'),
+    }));
+    expect(colours.icon).toBe(colours.text.trim());
     await app.screenshot('product-picture-stalled', { animations: 'disabled' });
     await closeApp(app);
   });
