@@ -267,6 +267,24 @@ describe('set as wallpaper', () => {
     await closeApp(app);
   });
 
+  it('moves the focus into crop mode as it opens and back to "SET AS WALLPAPER" as it closes', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openViewer(app);
+    const setWallpaper = current(app).getByRole('button', { name: 'SET AS WALLPAPER' });
+    const focused = (locator: typeof setWallpaper) => locator.evaluate((element) => element === document.activeElement);
+    await setWallpaper.focus();
+    await page.keyboard.press('Enter');
+    const view = current(app).getByRole('group', { name: 'Crop area' });
+    await view.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.viewer-crop-mode') != null)).toBe(true);
+    await current(app).getByRole('button', { name: 'Close' }).focus();
+    await page.keyboard.press('Enter');
+    await view.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(setWallpaper)).toBe(true);
+    await closeApp(app);
+  });
+
   it('the browser back closes the location dialog, sets nothing and keeps the viewer', async () => {
     const app = await openApp();
     await openViewer(app);

@@ -122,13 +122,14 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
   const title = photos[viewer.currentIndex]?.title ?? '';
   const cropMode = wallpaperState instanceof WallpaperImageReady;
   const busy = wallpaperState instanceof WallpaperImageBusy;
-  useTapsHeldOnModeChange(cropMode);
+  const frame = useRef<HTMLDivElement>(null);
+  useCropModeChange(cropMode, frame);
   useLeavableWait(busy, () => cubit.cancelWait());
   const controlsBuilt = useBuiltAfterOpening();
   const controlsShown = viewer.controlsVisible && controlsBuilt;
 
   return (
-    <div className="viewer-frame">
+    <div className="viewer-frame" ref={frame}>
       {/* Snack bars stand at the bottom of the pictures, above the banner. */}
       <MessengerHost>
         <ViewerListeners>
@@ -211,14 +212,20 @@ function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: PhotoVie
   }, [isCurrent, carousel, pages]);
 }
 
-/** Entering or leaving crop mode takes the taps that follow until the new mode has come in. */
-function useTapsHeldOnModeChange(cropMode: boolean): void {
+/**
+ * Entering or leaving crop mode takes the taps that follow until the new mode has come in. Leaving
+ * it hands a focus that was lost with crop mode's controls back to "SET AS WALLPAPER".
+ */
+function useCropModeChange(cropMode: boolean, frame: RefObject<HTMLElement | null>): void {
   const shown = useRef(cropMode);
   useLayoutEffect(() => {
     if (shown.current === cropMode) return;
     shown.current = cropMode;
     holdTaps();
-  }, [cropMode]);
+    const focused = document.activeElement;
+    if (cropMode || (focused && focused !== document.body)) return;
+    frame.current?.querySelector<HTMLElement>('[data-tag="wallpaper"]')?.focus({ preventScroll: true });
+  }, [cropMode, frame]);
 }
 
 /** While the "Working" spinner is up, back and Escape leave the wait and keep the viewer. */
