@@ -14,6 +14,8 @@ const layers = {
   toolkit: [],
   description: ['toolkit'],
   platform: ['toolkit', 'description'],
+  // This build's description data: what app/ compiles in.
+  ostrel: ['toolkit', 'description'],
   navigation: [...base],
   screens: [...base, 'navigation'],
   wallpaper: [...base, 'navigation', 'screens'],
@@ -42,7 +44,7 @@ function layerRulesFor(folder, allowed) {
 }
 
 // Test helpers (the shared src/testing/ and a folder's own testing/) may be imported by tests; a
-// test may also read app/'s build description and themes as its fixtures.
+// test may also read this build's description and themes (ostrel/) and app/'s wiring as fixtures.
 const layerRules = Object.entries(layers).flatMap(([folder, allowed]) => [
   {
     files: [`src/${folder}/**/*.{ts,tsx}`],
@@ -54,7 +56,7 @@ const layerRules = Object.entries(layers).flatMap(([folder, allowed]) => [
   },
   {
     files: [`src/${folder}/**/*.test.{ts,tsx}`],
-    rules: layerRulesFor(folder, [...allowed, 'testing', 'app']),
+    rules: layerRulesFor(folder, [...allowed, 'testing', 'ostrel', 'app']),
   },
 ]);
 

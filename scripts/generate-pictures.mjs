@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const table = JSON.parse(await readFile(join(root, 'src/app/galleryPictures.json'), 'utf8'));
+const table = JSON.parse(await readFile(join(root, 'src/ostrel/galleryPictures.json'), 'utf8'));
 // The widths the app asks for, from the app's own table.
 const renditionWidths = JSON.parse(await readFile(join(root, 'src/description/renditionWidths.json'), 'utf8'));
 

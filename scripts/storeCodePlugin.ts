@@ -6,7 +6,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
-const DESCRIPTION_MODULE = '/src/app/appDescription.ts';
+const DESCRIPTION_MODULE = '/src/ostrel/ostrelDescription.ts';
 
 /** What `storeFiles` reads of an output chunk. */
 export interface ChunkGraphNode {

@@ -2,7 +2,7 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
-import { buildAppDescription } from './app/appDescription';
+import { buildAppDescription } from './ostrel/ostrelDescription';
 import { startApp } from './app/startApp';
 import { reloadIfNewerBuild } from './platform/newerBuild';
 import { lookForNewerWorkerOnResume } from './platform/newerWorker';

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 
-// Build-time settings. Each has a default in src/app/buildSettings.ts; a value set here ends up
+// Build-time settings. Each has a default in src/ostrel/buildSettings.ts; a value set here ends up
 // in the browser bundle, readable by anyone who has the app.
 interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_DSN?: string;

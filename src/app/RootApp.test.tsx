@@ -6,7 +6,7 @@ import { testFacilities } from '../testing/testFacilities';
 import { storeScope } from '../store/providerScope';
 import { storefrontClientProvider } from '../store/storefrontClientProvider';
 import { storefrontClientSource } from '../store/storefrontClientSlot';
-import { buildAppDescription } from './appDescription';
+import { buildAppDescription } from '../ostrel/ostrelDescription';
 import { RootApp } from './RootApp';
 import { buildRootView } from './startApp';
 

@@ -15,7 +15,7 @@ import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { AppDescriptionProvider, useAppDescription } from '../description/appDescriptionContext';
 import { AppStateProvider, useAppStateCubit } from './appProviders';
 import { createAppStateCubit } from './appState';
-import { appFrameSlots } from './frameSlots';
+import { appFrameSlots } from './appFrameSlots';
 import { buildRouteTable } from './routeTable';
 
 const LOCALE = 'en-US';

@@ -5,7 +5,7 @@ import { BackLayerRelay } from '../platform/backLayers';
 import type { PlatformFacilities } from '../platform/facilities';
 import { systemClock } from '../platform/clock';
 import { browserPreferences } from '../platform/preferences';
-import { buildAppDescription } from './appDescription';
+import { buildAppDescription } from '../ostrel/ostrelDescription';
 import { provideRunSingletons } from './runSingletons';
 import { buildRootView } from './startApp';
 

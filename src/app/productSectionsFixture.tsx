@@ -20,9 +20,9 @@ import { storeScope } from '../store/providerScope';
 import { reviewsSourcesProvider, type ReviewsSource } from '../store/product/reviewsSources';
 import { StoreSettings } from '../description/settings';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
-import { buildAppDescription } from './appDescription';
-import { buildSettings } from './buildSettings';
-import { createBrowserFacilities } from './facilities';
+import { buildAppDescription } from '../ostrel/ostrelDescription';
+import { buildSettings } from '../ostrel/buildSettings';
+import { createBrowserFacilities } from './browserFacilities';
 
 function SectionsPage({ productId, description }: { productId: string; description: ScreenDescription }) {
   const scope = useStore();

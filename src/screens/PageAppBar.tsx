@@ -6,7 +6,7 @@ import { isIOS } from '../platform/detection';
 import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss, textStyleCss } from '../toolkit/theme/themeCss';
 import { AppBarActions, type AppBarAction } from './appBarActions';
-import { useCanGoBack, useFrameNavigator } from './frameNavigation';
+import { useCanGoBack, useNavigator } from './frameNavigation';
 import { DEFAULT_APP_BAR_ELEVATION, type LeadingControl } from './frameRules';
 import { SearchBarOverlay } from './search/SearchSlots';
 import './frame.css';
@@ -101,7 +101,7 @@ function LeadingControlView({ leading, onOpenDrawer }: { leading: LeadingControl
 
 /** The app bars' back arrow, in the platform's shape: it pops the route it stands in. */
 function BackButton({ icon }: { icon: IconThemeData }) {
-  const navigator = useFrameNavigator();
+  const navigator = useNavigator();
   return (
     <IconButton
       className="app-bar-button app-bar-leading"

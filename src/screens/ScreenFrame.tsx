@@ -5,7 +5,7 @@ import { cssColor, type Theme } from '../toolkit/theme/theme';
 import { MessengerHost } from '../toolkit/messenger';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
 import { AfterFrameHook } from './AfterFrameHook';
-import { BannerSlot } from './BannerSlot';
+import { FrameBanner } from './FrameBanner';
 import { FrameDrawer } from './drawer/FrameDrawer';
 import { useDrawerLayer } from './frameNavigation';
 import { hasDrawer } from './frameRules';
@@ -42,7 +42,7 @@ export function ScreenFrame({ description, theme, children, bottom }: ScreenFram
             {withDrawer && <FrameDrawer configuration={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
           </MessengerHost>
           <div className="screen-frame-bottom">
-            <BannerSlot description={description} />
+            <FrameBanner description={description} />
             {bottom}
           </div>
         </SearchScope>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppDescription } from '../app/appDescription';
+import { buildAppDescription } from '../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GalleryDescription, GridTileStyle, PhotoList } from '../description/gallery';
 import { SearchType } from '../description/screenDescription';

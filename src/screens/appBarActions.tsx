@@ -9,7 +9,7 @@ import { useTheme } from '../toolkit/theme/ThemeScope';
 import { iconColorCss } from '../toolkit/theme/themeCss';
 import { useOpenSearchBar } from './search/SearchSlots';
 import { splitAppBarActions, type ActionKind } from './frameRules';
-import { useClosableLayer, useFrameNavigator, useLayerContainer } from './frameNavigation';
+import { useClosableLayer, useNavigator, useLayerContainer } from './frameNavigation';
 
 /** An app bar action: its toolbar icon and the menu entry it becomes in the overflow menu. */
 export interface AppBarAction {
@@ -25,7 +25,7 @@ export interface AppBarAction {
 
 /** Pushes "/about" on the navigator directly: no interceptor is asked or told. */
 function useOpenAbout(): () => void {
-  const navigator = useFrameNavigator();
+  const navigator = useNavigator();
   return () => {
     void navigator.pushNamed(ABOUT_ROUTE);
   };

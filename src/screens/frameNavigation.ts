@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { useClosableLayer, useNavigator, useRoute, useRouteContainer } from '../navigation/navigator/NavigatorView';
 
-export { useNavigator as useFrameNavigator, useClosableLayer };
+export { useClosableLayer, useNavigator };
 
 /** Where MUI's drawers, menus and popovers of this route render. */
 export function useLayerContainer(): () => HTMLElement | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initAppTheme } from '../app/appThemes';
+import { initAppTheme } from '../ostrel/ostrelThemes';
 import { SearchType } from '../description/screenDescription';
 import type { Theme } from '../toolkit/theme/theme';
 import {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppDescription } from '../app/appDescription';
+import { buildAppDescription } from '../ostrel/ostrelDescription';
 import { FONT_AWESOME_SOLID, hasIconOutline, Icon, MATERIAL_ICONS } from './Icon';
 
 describe('Icon', () => {

@@ -6,7 +6,7 @@ import { useAppDescription } from '../../description/appDescriptionContext';
 import type { GalleryDescription, PhotoItem } from '../../description/gallery';
 import { isIOS } from '../../platform/detection';
 import { useFacilities } from '../../platform/facilities';
-import { BannerSlot } from '../../screens/BannerSlot';
+import { FrameBanner } from '../../screens/FrameBanner';
 import { AppBarView } from '../../screens/PageAppBar';
 import { resolveScreenTheme } from '../../screens/frameRules';
 import { useHolderState } from '../../toolkit/holderProvider';
@@ -166,7 +166,7 @@ function ViewerBody({ description, initialIndex, photos }: PhotoViewerScreenProp
         </ViewerListeners>
       </MessengerHost>
       <div className="screen-frame-bottom">
-        {controlsBuilt && <BannerSlot description={description} />}
+        {controlsBuilt && <FrameBanner description={description} />}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { buildAppDescription } from '../../app/appDescription';
+import { buildAppDescription } from '../../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { GalleryRouteEntry, type PhotoItem } from '../../description/gallery';
 import { Navigator, Route } from '../../navigation/navigator/Navigator';

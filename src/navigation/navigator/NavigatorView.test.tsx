@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { initAppTheme } from '../../app/appThemes';
+import { initAppTheme } from '../../ostrel/ostrelThemes';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { Navigator, Route } from './Navigator';
 import { NavigatorView, useClosableLayer, useIsCurrentRoute, useNavigator, useRouteContainer } from './NavigatorView';

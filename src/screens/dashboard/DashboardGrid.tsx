@@ -12,7 +12,7 @@ import { ScreenSizedPicture } from '../../toolkit/media/ScreenSizedPicture';
 import { useElementSize } from '../../toolkit/media/useElementSize';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyleCss } from '../../toolkit/theme/themeCss';
-import { useFrameNavigator } from '../frameNavigation';
+import { useNavigator } from '../frameNavigation';
 import { gridLengthCss, layoutStaggeredGrid } from './staggeredGrid';
 
 function placementOf(tile: ScreenTile): TilePlacement {
@@ -74,7 +74,7 @@ export const DashboardGrid = memo(function DashboardGrid({
 
 function GalleryTileCard({ tile, sizes }: { tile: GalleryTile; sizes: string }) {
   const theme = useTheme();
-  const navigator = useFrameNavigator();
+  const navigator = useNavigator();
   const view = tile.tileView;
   const subtitleStyle = tileTextStyle(view.subtitleStyle, theme, 8);
   const caption = tile.captionPadding;

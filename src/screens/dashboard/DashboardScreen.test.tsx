@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppDescription, dashboardRoute } from '../../app/appDescription';
+import { buildAppDescription, dashboardRoute } from '../../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import type { DashboardDescription } from '../../description/dashboardDescription';
 import { type NavigationInterceptor, navigationLauncherInstance } from '../../navigation/NavigationLauncher';

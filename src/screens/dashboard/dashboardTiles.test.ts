@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDescription, dashboardRoute } from '../../app/appDescription';
+import { buildAppDescription, dashboardRoute } from '../../ostrel/ostrelDescription';
 import { AppDescription } from '../../description/appDescription';
 import { DashboardChild, DashboardDescription } from '../../description/dashboardDescription';
 import { GalleryTile } from '../../description/gallery';

@@ -9,7 +9,7 @@ import { useReducedMotion } from '../../toolkit/reducedMotion';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { iconColorCss, themeTextCss } from '../../toolkit/theme/themeCss';
 import { ABOUT_ROUTE } from '../../description/aboutDescription';
-import { useLayerContainer, useFrameNavigator } from '../frameNavigation';
+import { useLayerContainer, useNavigator } from '../frameNavigation';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import './drawer.css';
 
@@ -61,7 +61,7 @@ function DrawerContent({
   theme: DrawerTheme;
   titleId: string;
 }) {
-  const navigator = useFrameNavigator();
+  const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
   const scroll = configuration.scrollController;
 

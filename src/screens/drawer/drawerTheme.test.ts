@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initAppTheme, initDrawerConfiguration } from '../../app/appThemes';
+import { initAppTheme, initDrawerConfiguration } from '../../ostrel/ostrelThemes';
 import { DrawerConfiguration } from '../../description/drawer';
 import type { TextTheme } from '../../toolkit/theme/theme';
 import { drawerTheme } from './drawerTheme';

@@ -11,7 +11,7 @@ import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { themeTextCss } from '../../toolkit/theme/themeCss';
-import { useFrameNavigator } from '../frameNavigation';
+import { useNavigator } from '../frameNavigation';
 import { useFrameSlots } from '../frameSlots';
 import type { SearchResult } from './screenSearcher';
 import { useUnfocusSearch } from './searchScope';
@@ -60,7 +60,7 @@ function SearchResultImage({ url }: { url: string }) {
  * directly. The search stays as it is.
  */
 export function SearchResultTile({ result, className }: { result: SearchResult; className?: string }) {
-  const navigator = useFrameNavigator();
+  const navigator = useNavigator();
   const { openProductPage, prefetchProductPage } = useFrameSlots();
   const screen = result.screen;
   const isProduct = screen instanceof ProductScreenDescription;

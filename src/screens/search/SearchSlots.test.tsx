@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../app/appDescription';
+import { appTheme } from '../../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { productEntry, testDescription } from '../../testing/descriptionFixtures';
 import { AboutRouteEntry, type AboutDescription } from '../../description/aboutDescription';

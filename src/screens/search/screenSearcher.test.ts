@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDescription } from '../../app/appDescription';
+import { buildAppDescription } from '../../ostrel/ostrelDescription';
 import { matchKeys } from './keywordMatcher';
 import { KeywordScreenSearcher, type SearchContext } from './screenSearcher';
 import type { SearchableApp } from './searchTypes';

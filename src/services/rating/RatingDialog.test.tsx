@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { initAppTheme } from '../../app/appThemes';
+import { initAppTheme } from '../../ostrel/ostrelThemes';
 import { RatingSettings } from '../../description/settings';
 import { browserPreferences } from '../../platform/preferences';
 import { Navigator } from '../../navigation/navigator/Navigator';

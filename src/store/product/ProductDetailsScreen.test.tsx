@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trailRunnerId } from '../../../e2e/storefront/fixtures';
-import { buildAppDescription } from '../../app/appDescription';
+import { buildAppDescription } from '../../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { productResultDescription } from '../../description/productScreenDescription';
 import { Navigator, Route } from '../../navigation/navigator/Navigator';

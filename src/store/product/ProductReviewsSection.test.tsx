@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { trailRunnerId } from '../../../e2e/storefront/fixtures';
-import { appTheme } from '../../app/appDescription';
+import { appTheme } from '../../ostrel/ostrelDescription';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import type { ProviderScope } from '../providerScope';
 import { StoreScope } from '../storeHooks';

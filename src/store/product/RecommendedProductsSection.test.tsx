@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { plainSocks, plainSocksId, summitJacketId, trailRunner } from '../../../e2e/storefront/fixtures';
-import { appTheme } from '../../app/appDescription';
+import { appTheme } from '../../ostrel/ostrelDescription';
 import { productEntry } from '../../testing/descriptionFixtures';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { productFromJson } from '../productRecords';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductScreenDescription } from '../../description/productScreenDescription';
 import { KeywordScreenSearcher } from '../../screens/search/screenSearcher';
-import { buildAppDescription } from '../../app/appDescription';
+import { buildAppDescription } from '../../ostrel/ostrelDescription';
 import { buildRouteTable } from '../../app/routeTable';
 import { buildStoreTestAppDescription, storeTestSettings } from './storeTestDescription';
 

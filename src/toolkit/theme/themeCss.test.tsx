@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { initAppTheme } from '../../app/appThemes';
+import { initAppTheme } from '../../ostrel/ostrelThemes';
 import { ThemeScope, useTheme } from './ThemeScope';
 import { iconColorCss, muiThemeFor, textStyleCss } from './themeCss';
 

@@ -18,7 +18,7 @@ import {
 } from '../description/screenDescription';
 import { CrashReportSettings, RatingSettings, TelemetrySettings } from '../description/settings';
 import type { Theme } from '../toolkit/theme/theme';
-import { initAppTheme, initDashboardTheme, initDrawerConfiguration, initGalleryTheme } from './appThemes';
+import { initAppTheme, initDashboardTheme, initDrawerConfiguration, initGalleryTheme } from './ostrelThemes';
 import { buildSettings, type BuildSettings } from './buildSettings';
 import galleryPictures from './galleryPictures.json';
 

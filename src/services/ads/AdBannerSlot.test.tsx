@@ -12,7 +12,7 @@ import { FacilitiesProvider } from '../../platform/facilities';
 import { FakeMobileAds } from '../../testing/fakeMobileAds';
 import { testFacilities } from '../../testing/testFacilities';
 import { attachBannerPlacement, bannerManager } from './BannerManager';
-import { AdBannerSlot, buildBannerAd } from './BannerSlot';
+import { AdBannerSlot, buildBannerAd } from './AdBannerSlot';
 
 const screen = (showsBanner: boolean, bannerPlacements: string[] = ['adMobBanner']) =>
   ({ route: '/gallery', showsBanner, bannerPlacements }) as unknown as ScreenDescription;

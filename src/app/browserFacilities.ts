@@ -1,5 +1,5 @@
 // The one record of the run's platform facilities, built here with the browser implementations.
-import type { BuildSettings } from './buildSettings';
+import type { BuildSettings } from '../ostrel/buildSettings';
 import { BrowserMobileAds, type TestAdSwitches } from '../platform/ads/browserMobileAds';
 import { createBrowserAppLifecycle } from '../platform/appLifecycle';
 import { browserAssetBundle } from '../platform/assetBundle';

@@ -1,7 +1,7 @@
 // What the services and the store put into the screen frames' slots: the banner, the rating
 // prompt's hook and the store's product page.
 import type { FrameSlots } from '../screens/frameSlots';
-import { AdBannerSlot } from '../services/ads/BannerSlot';
+import { AdBannerSlot } from '../services/ads/AdBannerSlot';
 import { ratingHookAfterFrame } from '../services/rating/ratingHook';
 import { openProductResultPage, productPageModule } from './productPages';
 

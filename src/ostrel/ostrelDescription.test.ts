@@ -10,7 +10,7 @@ import { renditionPath } from '../description/renditions';
 import { valueEquals } from '../toolkit/equality';
 import {
   buildAppDescription, dashboardRoute, galleryPictureTable, pictureAssetPath,
-} from './appDescription';
+} from './ostrelDescription';
 import { defaultBuildSettings, readBuildSettings } from './buildSettings';
 import { DashboardDescription } from '../description/dashboardDescription';
 
