@@ -1,5 +1,6 @@
 // The description of a screen that shows one store product.
 
+import { MaterialIcon } from '../toolkit/iconCodePoints';
 import { RouteEntry } from './routeEntry';
 import { IconData, ScreenDescription, SearchType, type ScreenDescriptionFields } from './screenDescription';
 
@@ -32,7 +33,7 @@ export class ProductRouteEntry extends RouteEntry {
 }
 
 /** The cart icon a product page's description carries. */
-export const productPageIcon = new IconData(58780, 'MaterialIcons', '');
+export const productPageIcon = new IconData(MaterialIcon.shoppingCart, 'MaterialIcons', '');
 
 /**
  * The base fields of a store product's page: its title, the store route, and no search,

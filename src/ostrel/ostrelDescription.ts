@@ -17,6 +17,7 @@ import {
   IconData, ScreenMarker, SearchType, type ScreenDescriptionFields,
 } from '../description/screenDescription';
 import { CrashReportSettings, RatingSettings, TelemetrySettings } from '../description/settings';
+import { FontAwesomeSolidIcon } from '../toolkit/iconCodePoints';
 import type { Theme } from '../toolkit/theme/theme';
 import { initAppTheme, initDashboardTheme, initDrawerConfiguration, initGalleryTheme } from './ostrelThemes';
 import { buildSettings, type BuildSettings } from './buildSettings';
@@ -84,7 +85,7 @@ function galleryEntry(pictures: GalleryPictures, theme: Theme): GalleryRouteEntr
   const photoList = new PhotoList(photos);
   const base: ScreenDescriptionFields = {
     route: pictures.route,
-    icon: fontAwesomeSolid(62210),
+    icon: fontAwesomeSolid(FontAwesomeSolidIcon.images),
     title: pictures.title,
     searchType: SearchType.none,
     secondText: '',
@@ -134,7 +135,7 @@ const dashboardEntry = once(() => {
   const screen = new DashboardDescription(
     {
       route: dashboardRoute,
-      icon: fontAwesomeSolid(61450),
+      icon: fontAwesomeSolid(FontAwesomeSolidIcon.th),
       title: 'Dashboard',
       searchType: SearchType.activityTags,
       secondText: '',
@@ -171,7 +172,7 @@ function aboutEntry(settings: BuildSettings): AboutRouteEntry {
   const screen = new AboutDescription(
     {
       route: ABOUT_ROUTE,
-      icon: fontAwesomeSolid(61737),
+      icon: fontAwesomeSolid(FontAwesomeSolidIcon.info),
       title: 'About',
       searchType: SearchType.none,
       secondText: 'null',

@@ -8,6 +8,7 @@ import { SearchType } from '../description/screenDescription';
 import { type NavigationInterceptor, navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
+import { MaterialIcon } from '../toolkit/iconCodePoints';
 import type { AppBarAction } from './appBarActions';
 import { ScreenScaffold } from './ScreenScaffold';
 
@@ -27,7 +28,7 @@ function describeScreen(route: string, navigation: string, searchType: SearchTyp
 }
 
 function extra(key: string, onTap: () => void): AppBarAction {
-  return { key, codePoint: 58727, label: key, tooltip: undefined, menuText: `Menu ${key}`, useTap: () => onTap };
+  return { key, codePoint: MaterialIcon.search, label: key, tooltip: undefined, menuText: `Menu ${key}`, useTap: () => onTap };
 }
 
 function open(routes: Record<string, React.ReactNode>, initialRoute: string) {

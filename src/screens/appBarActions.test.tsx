@@ -7,6 +7,7 @@ import { SearchType } from '../description/screenDescription';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import { screenFields } from '../testing/descriptionFixtures';
+import { MaterialIcon } from '../toolkit/iconCodePoints';
 import type { AppBarAction } from './appBarActions';
 import { ScreenScaffold } from './ScreenScaffold';
 
@@ -18,7 +19,7 @@ vi.mock('./OverflowMenuList', async (importOriginal) => {
 });
 
 function extra(key: string): AppBarAction {
-  return { key, codePoint: 58727, label: key, tooltip: undefined, menuText: `Menu ${key}`, useTap: () => () => {} };
+  return { key, codePoint: MaterialIcon.search, label: key, tooltip: undefined, menuText: `Menu ${key}`, useTap: () => () => {} };
 }
 
 describe('the overflow menu', () => {

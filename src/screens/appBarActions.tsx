@@ -3,6 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { ABOUT_ROUTE } from '../description/aboutDescription';
 import { cssColor } from '../toolkit/theme/theme';
 import { Icon, MATERIAL_ICONS, ToolkitIcon } from '../toolkit/Icon';
+import { MaterialIcon } from '../toolkit/iconCodePoints';
 import { useCodeLoadFailureNotice } from '../toolkit/codeLoadNotice';
 import { lazyModule, useLazyModule } from '../toolkit/lazyModule';
 import { useTheme } from '../toolkit/theme/ThemeScope';
@@ -33,7 +34,7 @@ function useOpenAbout(): () => void {
 
 export const SearchAction: AppBarAction = {
   key: 'search',
-  codePoint: 58727,
+  codePoint: MaterialIcon.search,
   label: 'Search',
   tooltip: 'Search',
   menuText: 'Search',
@@ -42,7 +43,7 @@ export const SearchAction: AppBarAction = {
 
 export const AboutAction: AppBarAction = {
   key: 'about',
-  codePoint: 58173,
+  codePoint: MaterialIcon.infoOutline,
   label: 'About',
   tooltip: undefined,
   menuText: 'About',

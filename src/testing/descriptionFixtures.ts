@@ -7,10 +7,11 @@ import { ProductRouteEntry, ProductScreenDescription } from '../description/prod
 import type { RouteEntry } from '../description/routeEntry';
 import { IconData, SearchType, type ScreenDescriptionFields } from '../description/screenDescription';
 import { CrashReportSettings, RatingSettings } from '../description/settings';
+import { FontAwesomeSolidIcon } from '../toolkit/iconCodePoints';
 
 export function screenFields(route: string, title: string): ScreenDescriptionFields {
   return {
-    route, title, icon: new IconData(0xf015, 'FontAwesome5_Solid', ''), searchType: SearchType.none,
+    route, title, icon: new IconData(FontAwesomeSolidIcon.images, 'FontAwesome5_Solid', ''), searchType: SearchType.none,
     secondText: '', subtitle: undefined, keywords: [], navigation: 'backButton', firstFlag: false,
     firstList: [], theme: undefined, showsBanner: false, secondFlag: false, bannerPlacements: [],
     interstitialPlacements: [], permissions: [], screenMarker: undefined, thirdFlag: false, thirdText: '',

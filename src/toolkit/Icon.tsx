@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { MaterialIcon } from './iconCodePoints';
 import { fontAwesomeSolidOutlines, materialOutlines, toolkitOutlines, type IconOutline } from './iconOutlines';
 import './icons.css';
 
@@ -6,7 +7,7 @@ export const MATERIAL_ICONS = 'MaterialIcons';
 export const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
 
 /** Icons that follow the reading direction (arrows). */
-const mirroredInRtl = new Set([0xe093]);
+const mirroredInRtl = new Set<number>([MaterialIcon.arrowBackIos]);
 
 export interface IconProps {
   codePoint: number;

@@ -2,14 +2,13 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import { MaterialIcon } from '../toolkit/iconCodePoints';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
 import { useWallpaperImageCubit } from './wallpaperProviders';
 import { WallpaperImageIdle } from './wallpaperImageState';
 import './wallpaper.css';
 
-const cropIcon = 57763;
-const closeIcon = 57706;
 
 function screenAspectRatio(): number {
   return window.innerHeight > 0 ? window.innerWidth / window.innerHeight : 1;
@@ -58,7 +57,7 @@ export function CropButton({ controller }: { controller: CropController }) {
       data-tag="crop"
       onClick={onCropPressed}
     >
-      <Icon codePoint={cropIcon} fontFamily={MATERIAL_ICONS} size={24} style={{ marginRight: 8 }} />
+      <Icon codePoint={MaterialIcon.crop} fontFamily={MATERIAL_ICONS} size={24} style={{ marginRight: 8 }} />
       Crop and set as wallpaper
     </Fab>
   );
@@ -70,7 +69,7 @@ export function CloseCropButton() {
   const onCloseCropPressed = () => cubit.setState(new WallpaperImageIdle());
   return (
     <IconButton aria-label="Close" color="inherit" onClick={onCloseCropPressed}>
-      <Icon codePoint={closeIcon} fontFamily={MATERIAL_ICONS} size={24} />
+      <Icon codePoint={MaterialIcon.close} fontFamily={MATERIAL_ICONS} size={24} />
     </IconButton>
   );
 }

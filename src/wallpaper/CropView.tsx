@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FONT_AWESOME_SOLID, Icon } from '../toolkit/Icon';
+import { FontAwesomeSolidIcon } from '../toolkit/iconCodePoints';
 import { useElementSize } from '../toolkit/media/useElementSize';
 import type { CropController } from './CropController';
 import {
@@ -13,7 +14,6 @@ import {
   type Size,
 } from './cropGeometry';
 
-const cornerMarkCodePoint = 62264;
 const wheelZoomStep = 1.0015;
 /** How far an arrow key moves the picture, in CSS pixels. */
 const keyMoveStep = 10;
@@ -175,7 +175,7 @@ export function CropView({ bytes, controller, aspectRatio }: Props) {
           style={frameBox(frame)}
         >
           <span className="crop-view-corner" aria-hidden="true">
-            <Icon codePoint={cornerMarkCodePoint} fontFamily={FONT_AWESOME_SOLID} size={20} color="var(--theme-on-accent)" />
+            <Icon codePoint={FontAwesomeSolidIcon.arrowsAltV} fontFamily={FONT_AWESOME_SOLID} size={20} color="var(--theme-on-accent)" />
           </span>
         </div>
       )}

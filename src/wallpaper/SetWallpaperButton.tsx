@@ -2,9 +2,9 @@ import Fab from '@mui/material/Fab';
 import type { AssetImage } from '../description/gallery';
 import { useFacilities } from '../platform/facilities';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import { MaterialIcon } from '../toolkit/iconCodePoints';
 import { useWallpaperImageCubit } from './wallpaperProviders';
 
-const wallpaperIcon = 59082;
 
 /** "SET AS WALLPAPER", icon to the right of the label: loads the full picture for crop mode. */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
@@ -19,7 +19,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       sx={{ flexDirection: 'row-reverse' }}
       onClick={onSetWallpaperPressed}
     >
-      <Icon codePoint={wallpaperIcon} fontFamily={MATERIAL_ICONS} size={24} style={{ marginLeft: 8 }} />
+      <Icon codePoint={MaterialIcon.wallpaper} fontFamily={MATERIAL_ICONS} size={24} style={{ marginLeft: 8 }} />
       SET AS WALLPAPER
     </Fab>
   );

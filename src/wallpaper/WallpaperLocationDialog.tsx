@@ -6,13 +6,14 @@ import ListItemText from '@mui/material/ListItemText';
 import { cssColor, type Theme } from '../toolkit/theme/theme';
 import type { CloseDialog } from '../navigation/navigator/showDialog';
 import { Icon, MATERIAL_ICONS } from '../toolkit/Icon';
+import { MaterialIcon } from '../toolkit/iconCodePoints';
 import { themeTextCss } from '../toolkit/theme/themeCss';
 import { WallpaperLocation } from './setWallpaperState';
 
 const entries = [
-  { location: WallpaperLocation.homeScreen, icon: 58136, title: 'Home screen' },
-  { location: WallpaperLocation.lockScreen, icon: 58286, title: 'Lock screen' },
-  { location: WallpaperLocation.both, icon: 58822, title: 'Both' },
+  { location: WallpaperLocation.homeScreen, icon: MaterialIcon.home, title: 'Home screen' },
+  { location: WallpaperLocation.lockScreen, icon: MaterialIcon.lock, title: 'Lock screen' },
+  { location: WallpaperLocation.both, icon: MaterialIcon.smartphone, title: 'Both' },
 ] as const;
 
 /** Names the dialog. */

@@ -9,10 +9,9 @@ import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { showDialog } from '../../navigation/navigator/showDialog';
 import { useFacilities } from '../../platform/facilities';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { photoAtPage, sharePhoto, type ShareFacilities } from './sharePhoto';
-
-const shareIcon = 58771;
 
 /** "Sharing" with a spinner; only the end of the share closes it. */
 export function SharingDialog() {
@@ -69,7 +68,7 @@ export function SharePhotoButton({
   };
   return (
     <Fab color="secondary" aria-label="Share" data-tag="share" onClick={onClick}>
-      <Icon codePoint={shareIcon} fontFamily={MATERIAL_ICONS} size={24} />
+      <Icon codePoint={MaterialIcon.share} fontFamily={MATERIAL_ICONS} size={24} />
     </Fab>
   );
 }

@@ -11,6 +11,7 @@ import { AppBarView } from '../../screens/PageAppBar';
 import { resolveScreenTheme } from '../../screens/frameRules';
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { MessengerHost } from '../../toolkit/messenger';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
@@ -38,7 +39,6 @@ import { useZoomPager } from '../../toolkit/media/useZoomPager';
 import { ViewerPageController } from './viewerPageController';
 import './viewer.css';
 
-const ZOOM_ICON = 59135;
 /** Full pictures are loaded for the page on screen and this many on each side. */
 const LOADED_NEIGHBOURS = 1;
 
@@ -441,7 +441,7 @@ function ViewerActions({
   return (
     <div className="viewer-actions">
       <Fab color="secondary" aria-label="Zoom" data-tag="zoom" onClick={viewer.zoomToCover}>
-        <Icon codePoint={ZOOM_ICON} fontFamily={MATERIAL_ICONS} />
+        <Icon codePoint={MaterialIcon.zoomOutMap} fontFamily={MATERIAL_ICONS} />
       </Fab>
       <SharePhotoButton photos={photos} pageController={viewer.pageController} />
       {!isIOS() && photo && <SetWallpaperButton image={photo.image} />}

@@ -5,6 +5,7 @@ import { DrawerDivider, DrawerItem, type DrawerConfiguration } from '../../descr
 import { cssColor } from '../../toolkit/theme/theme';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { useReducedMotion } from '../../toolkit/reducedMotion';
 import { ThemeScope, useTheme } from '../../toolkit/theme/ThemeScope';
 import { iconColorCss, themeTextCss } from '../../toolkit/theme/themeCss';
@@ -147,7 +148,7 @@ function DrawerAboutItem({ theme, onTap }: { theme: DrawerTheme; onTap: () => vo
   const color = cssColor(roles.secondMainVariant ?? roles.main);
   return (
     <DrawerRow
-      icon={<Icon codePoint={58173} fontFamily={MATERIAL_ICONS} size={theme.iconTheme.size} color={color} />}
+      icon={<Icon codePoint={MaterialIcon.infoOutline} fontFamily={MATERIAL_ICONS} size={theme.iconTheme.size} color={color} />}
       title="About"
       onTap={onTap}
     />

@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolderState } from '../../toolkit/holderProvider';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { prefersReducedMotion } from '../../toolkit/reducedMotion';
 import { useOnSearchQuery, useSearchBarBloc } from './searchScope';
 import { CloseSearchBar, SearchBarClosed, type SearchBarState } from './searchBarState';
@@ -119,12 +120,12 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
       }}
       startAdornment={
         <IconButton className="search-field-icon" aria-label="Close search" onClick={cancelSearch}>
-          <Icon codePoint={57491} fontFamily={MATERIAL_ICONS} size={24} />
+          <Icon codePoint={MaterialIcon.arrowBackIos} fontFamily={MATERIAL_ICONS} size={24} />
         </IconButton>
       }
       endAdornment={
         <IconButton className="search-field-icon" aria-label="Submit search" onClick={submitSearch}>
-          <Icon codePoint={58727} fontFamily={MATERIAL_ICONS} size={24} />
+          <Icon codePoint={MaterialIcon.search} fontFamily={MATERIAL_ICONS} size={24} />
         </IconButton>
       }
     />

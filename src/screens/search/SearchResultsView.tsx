@@ -8,6 +8,7 @@ import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { ProductScreenDescription, productResultDescription } from '../../description/productScreenDescription';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { themeTextCss } from '../../toolkit/theme/themeCss';
@@ -33,7 +34,7 @@ export function resultTitle(title: string): string {
 
 function SearchResultImage({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
-  if (status === 'failed') return <Icon codePoint={57911} fontFamily={MATERIAL_ICONS} size={50} />;
+  if (status === 'failed') return <Icon codePoint={MaterialIcon.error} fontFamily={MATERIAL_ICONS} size={50} />;
   return (
     <>
       {status === 'loading' && (

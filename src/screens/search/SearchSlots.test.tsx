@@ -10,6 +10,7 @@ import { IconData, SearchType } from '../../description/screenDescription';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { emptyFrameSlots, FrameSlotsProvider, type FrameSlots } from '../frameSlots';
 import { SearchResult } from './screenSearcher';
@@ -299,6 +300,6 @@ describe('search results', () => {
       keywords: [], navigation: undefined, showsBanner: false, bannerPlacements: [], interstitialPlacements: [],
       permissions: [], subtitle: undefined, theme: undefined,
     });
-    expect(fresh.icon.equals(new IconData(58780, 'MaterialIcons', '', false))).toBe(true);
+    expect(fresh.icon.equals(new IconData(MaterialIcon.shoppingCart, 'MaterialIcons', '', false))).toBe(true);
   });
 });

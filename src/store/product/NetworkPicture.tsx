@@ -1,10 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { failedNow, pictureFailure, useImageStall, useNetworkReturns, type PictureFailure } from '../../toolkit/media/pictureLoad';
 import './networkPicture.css';
 
-const IMAGE_ERROR_ICON = 61727;
 
 export interface NetworkPictureProps {
   /** The empty text counts as a picture that cannot be shown. */
@@ -64,7 +64,7 @@ export function NetworkPicture({ url, progress = false, errorIconSize = 56, lazy
       )}
       {state === 'failed' && (
         <span className="network-picture-status" data-testid="picture-error">
-          <Icon codePoint={IMAGE_ERROR_ICON} fontFamily={MATERIAL_ICONS} size={errorIconSize} />
+          <Icon codePoint={MaterialIcon.imageNotSupported} fontFamily={MATERIAL_ICONS} size={errorIconSize} />
         </span>
       )}
     </span>

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useState, type CSSProperties } from 'react';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
+import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
 import { textStyle } from '../../toolkit/theme/theme';
 import { textStyleCss } from '../../toolkit/theme/themeCss';
@@ -12,7 +13,6 @@ import { productReviewsProvider, StateLoadingProductsReviews, type ProductReview
 import type { ProductReview } from './reviewsSources';
 import './reviews.css';
 
-const REFRESH_ICON = 58644;
 // The header's text style: its size is the refresh icon's too.
 const HEADER_TEXT_STYLE = 6;
 const BODY_TEXT_STYLE = 9;
@@ -76,7 +76,7 @@ export function ProductReviewsHeader({ productId, data }: { productId: string; d
       <div className="product-reviews-header">
         <h2 style={{ ...textStyleCss(style), color: undefined, fontSize: size }}>{`Reviews (${data.total})`}</h2>
         <IconButton aria-label="Refresh" onClick={refresh} sx={{ padding: '8px', color: 'inherit' }}>
-          <Icon codePoint={REFRESH_ICON} fontFamily={MATERIAL_ICONS} size={size} />
+          <Icon codePoint={MaterialIcon.refresh} fontFamily={MATERIAL_ICONS} size={size} />
         </IconButton>
       </div>
       <ul className="product-reviews-list">

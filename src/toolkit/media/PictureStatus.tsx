@@ -1,9 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Icon, MATERIAL_ICONS } from '../Icon';
+import { MaterialIcon } from '../iconCodePoints';
 import { SPINNER_THICKNESS_4 } from '../spinner';
 import './pictureStatus.css';
-
-const ERROR_ICON = 57911;
 
 /**
  * What stands in a picture's place while it loads or when it failed, centred in the picture's box
@@ -14,7 +13,7 @@ export function PictureStatus({ failed, progress }: { failed: boolean; progress?
   if (failed) {
     return (
       <span className="picture-status" data-testid="picture-failed">
-        <Icon codePoint={ERROR_ICON} fontFamily={MATERIAL_ICONS} color="var(--theme-error)" />
+        <Icon codePoint={MaterialIcon.error} fontFamily={MATERIAL_ICONS} color="var(--theme-error)" />
       </span>
     );
   }
