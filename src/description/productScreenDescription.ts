@@ -2,7 +2,9 @@
 
 import { MaterialIcon } from '../toolkit/iconCodePoints';
 import { RouteEntry } from './routeEntry';
-import { IconData, ScreenDescription, SearchType, type ScreenDescriptionFields } from './screenDescription';
+import {
+  equalityOnlyBaseFields, IconData, ScreenDescription, SearchType, type ScreenDescriptionFields,
+} from './screenDescription';
 
 export class ProductScreenDescription extends ScreenDescription {
   readonly kind = 'product';
@@ -50,17 +52,14 @@ export function productPageFields(title: string): ScreenDescriptionFields {
     subtitle: undefined,
     keywords: [],
     navigation: undefined,
-    firstFlag: true,
-    firstList: [],
     theme: undefined,
     showsBanner: false,
-    secondFlag: true,
     bannerPlacements: [],
     interstitialPlacements: [],
     permissions: [],
     screenMarker: undefined,
-    thirdFlag: false,
     thirdText: undefined,
+    ...equalityOnlyBaseFields,
   };
 }
 

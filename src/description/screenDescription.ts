@@ -71,6 +71,19 @@ export interface ScreenDescriptionFields {
   thirdText: string | undefined;
 }
 
+/**
+ * The base fields that only take part in equality, with the values every screen description of
+ * the builder gives them; the spare values stay unset.
+ */
+export const equalityOnlyBaseFields: Readonly<
+  Pick<ScreenDescriptionFields, 'firstFlag' | 'firstList' | 'secondFlag' | 'thirdFlag'>
+> = {
+  firstFlag: true,
+  firstList: [],
+  secondFlag: true,
+  thirdFlag: false,
+};
+
 export type ScreenKind = 'about' | 'dashboard' | 'gallery' | 'product';
 
 export abstract class ScreenDescription extends ValueRecord {

@@ -14,7 +14,7 @@ import {
 } from '../description/gallery';
 import type { RouteEntry } from '../description/routeEntry';
 import {
-  IconData, ScreenMarker, SearchType, type ScreenDescriptionFields,
+  equalityOnlyBaseFields, IconData, ScreenMarker, SearchType, type ScreenDescriptionFields,
 } from '../description/screenDescription';
 import { CrashReportSettings, RatingSettings, TelemetrySettings } from '../description/settings';
 import { FontAwesomeSolidIcon } from '../toolkit/iconCodePoints';
@@ -92,17 +92,14 @@ function galleryEntry(pictures: GalleryPictures, theme: Theme): GalleryRouteEntr
     subtitle: '',
     keywords: galleryKeywords(photos),
     navigation: 'backButton',
-    firstFlag: true,
-    firstList: [],
     theme,
     showsBanner: true,
-    secondFlag: true,
     bannerPlacements: ['adMobBanner'],
     interstitialPlacements: ['adMobInterstitial'],
     permissions: [],
     screenMarker: undefined,
-    thirdFlag: false,
     thirdText: 'null',
+    ...equalityOnlyBaseFields,
   };
   const screen = new GalleryDescription(base, {
     photoSource: photoList,
@@ -142,17 +139,14 @@ const dashboardEntry = once(() => {
       subtitle: '',
       keywords: [],
       navigation: 'drawer',
-      firstFlag: true,
-      firstList: [],
       theme: initDashboardTheme(appTheme()),
       showsBanner: true,
-      secondFlag: true,
       bannerPlacements: ['adMobBanner'],
       interstitialPlacements: [],
       permissions: [],
       screenMarker: new ScreenMarker(),
-      thirdFlag: false,
       thirdText: 'null',
+      ...equalityOnlyBaseFields,
     },
     {
       ownFirstFlag: true,
@@ -180,17 +174,14 @@ function aboutEntry(settings: BuildSettings): AboutRouteEntry {
       keywords: [],
       // Neither "drawer" nor "none": the About screen gets the automatic back control.
       navigation: 'null',
-      firstFlag: true,
-      firstList: [],
       theme: undefined,
       showsBanner: false,
-      secondFlag: true,
       bannerPlacements: [],
       interstitialPlacements: [],
       permissions: [],
       screenMarker: undefined,
-      thirdFlag: false,
       thirdText: 'null',
+      ...equalityOnlyBaseFields,
     },
     { aboutText: '', developerPageUrl: settings.developerPageUrl, ownFirstList: [], ownSecondList: [] },
   );
