@@ -2,6 +2,7 @@
 
 import { ABOUT_ROUTE } from '../description/aboutDescription';
 import { SearchType } from '../description/screenDescription';
+import { clamp } from '../toolkit/clamp';
 import type { Theme } from '../toolkit/theme/theme';
 
 /** What the rules read of a screen description. */
@@ -88,8 +89,4 @@ export function collapsingHeaderElevation(
   elevation: number | undefined,
 ): number {
   return forcedElevation || overlapsContent ? (elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
 }

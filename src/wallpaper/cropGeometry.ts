@@ -1,6 +1,8 @@
 // The crop view's geometry: a fixed frame of the screen's shape in the middle of the crop area,
 // and the picture, scaled and moved under it, always covering the frame.
 
+import { clamp } from '../toolkit/clamp';
+
 export interface Size {
   readonly width: number;
   readonly height: number;
@@ -43,10 +45,6 @@ export function initialTransform(frame: Rect, picture: Size): PictureTransform {
     left: frame.left + (frame.width - picture.width * scale) / 2,
     top: frame.top + (frame.height - picture.height * scale) / 2,
   };
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), high);
 }
 
 /** Keeps the scale within its bounds and the picture over the whole frame. */

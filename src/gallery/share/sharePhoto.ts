@@ -1,6 +1,7 @@
 import type { PhotoItem } from '../../description/gallery';
 import type { PlatformFacilities } from '../../platform/facilities';
 import { temporaryFilePath } from '../../platform/tempDirectory';
+import { clamp } from '../../toolkit/clamp';
 import { debugPrint } from '../../toolkit/log';
 import { isProgrammingError } from '../../toolkit/failures';
 import { checkPictureBytes } from '../../toolkit/media/pictureBytes';
@@ -10,7 +11,7 @@ export type ShareFacilities = Pick<PlatformFacilities, 'assetBundle' | 'files' |
 /** The photo on the page nearest to `page`; no page yet means the first. */
 export function photoAtPage<T>(photos: readonly T[], page: number | null | undefined): T | undefined {
   const index = page == null || Number.isNaN(page) ? 0 : Math.round(page);
-  return photos[Math.min(Math.max(index, 0), photos.length - 1)];
+  return photos[clamp(index, 0, photos.length - 1)];
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { TilePlacement } from '../../description/gallery';
+import { clamp } from '../../toolkit/clamp';
 
 /**
  * A length along the scroll axis: so many cells (a cell is one column wide and square) plus so
@@ -43,7 +44,7 @@ export function layoutStaggeredGrid(
   const pixels = (length: GridLength) => length.cells * cell + length.px;
   const filled = new Array<GridLength>(columns).fill({ cells: 0, px: 0 });
   const tiles = placements.map((placement): PlacedTile => {
-    const span = Math.min(columns, Math.max(0, Math.round(placement.columnSpan)));
+    const span = clamp(Math.round(placement.columnSpan), 0, columns);
     const heightLength: GridLength =
       placement.mainAxisExtent !== undefined
         ? { cells: 0, px: placement.mainAxisExtent }

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useState, type CSSProperties } from 'react';
+import { clamp } from '../../toolkit/clamp';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { useTheme } from '../../toolkit/theme/ThemeScope';
@@ -91,7 +92,7 @@ export function ProductReviewsHeader({ productId, data }: { productId: string; d
 const STARS = 5;
 
 function ReviewItem({ review }: { review: ProductReview }) {
-  const rating = Math.max(0, Math.min(STARS, Math.round(review.rating)));
+  const rating = clamp(Math.round(review.rating), 0, STARS);
   return (
     <li className="product-review">
       <div className="product-review-rating" role="img" aria-label={`${rating} of ${STARS} stars`}>

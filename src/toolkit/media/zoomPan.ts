@@ -1,6 +1,8 @@
 // One-finger panning of a zoomed picture, handing the drag to the pager once the picture stands at
 // its edge in the drag's direction, so a swipe pages from a zoomed picture as it does from a fitted one.
 
+import { clamp } from '../clamp';
+
 export interface Size {
   readonly width: number;
   readonly height: number;
@@ -36,8 +38,6 @@ export interface PanStep {
   /** The move went on horizontally past the edge the picture already stood at: the pager takes it. */
   readonly pastEdge: boolean;
 }
-
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /** Moves the content by (dx, dy) within `bounds`. */
 export function panBy(position: { x: number; y: number }, dx: number, dy: number, bounds: PanBounds): PanStep {

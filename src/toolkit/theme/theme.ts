@@ -1,6 +1,8 @@
 // Theme records: plain data from which the screens derive their look. Colours are 32-bit ARGB
 // numbers (0xAARRGGBB).
 
+import { clamp } from '../clamp';
+
 export type Color = number;
 export type Brightness = 'dark' | 'light';
 
@@ -148,7 +150,7 @@ export function estimateBrightness(color: Color): Brightness {
 
 /** The colour with its alpha replaced by the given opacity (0 to 1). */
 export function withOpacity(color: Color, opacity: number): Color {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  const alpha = Math.round(clamp(opacity, 0, 1) * 255);
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 
