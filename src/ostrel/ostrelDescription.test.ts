@@ -32,6 +32,19 @@ describe('route table', () => {
     expect(routes).toContain(description.initialRoute);
   });
 
+  it('gives every screen the base values that the screens share', () => {
+    const shared = {
+      firstFlag: true, firstList: [], secondFlag: true, permissions: [], thirdFlag: false, thirdText: 'null',
+      firstSpare: undefined, secondSpare: undefined, thirdSpare: undefined, fourthSpare: undefined, fifthSpare: undefined,
+    };
+    for (const { screen } of description.routeEntries) expect(screen).toMatchObject(shared);
+    expect(description.routeEntries.map(({ screen }) => [screen.secondText, screen.subtitle, screen.screenMarker !== undefined])).toEqual([
+      ...galleries.map(() => ['', '', false]),
+      ['', '', true],
+      ['null', 'null', false],
+    ]);
+  });
+
   it('names every dashboard child route', () => {
     for (const child of dashboard.children) {
       expect(routes).toContain(child.childRoute);

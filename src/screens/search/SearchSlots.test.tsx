@@ -298,7 +298,8 @@ describe('search results', () => {
     expect(fresh).toMatchObject({
       route: '/shopifyproduct', title: 'Trail Runner', productId: 'gid://shopify/Product/7', searchType: SearchType.none,
       keywords: [], navigation: undefined, showsBanner: false, bannerPlacements: [], interstitialPlacements: [],
-      permissions: [], subtitle: undefined, theme: undefined,
+      permissions: [], subtitle: undefined, theme: undefined, firstFlag: true, firstList: [], secondFlag: true,
+      thirdFlag: false, thirdText: undefined,
     });
     expect(fresh.icon.equals(new IconData(MaterialIcon.shoppingCart, 'MaterialIcons', '', false))).toBe(true);
   });
