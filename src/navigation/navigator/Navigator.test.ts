@@ -55,6 +55,27 @@ describe('Navigator', () => {
     expect(calls).toEqual(['push /home over nothing']);
   });
 
+  it('never removes the initial route, alone or under other entries, nor what stands above it', async () => {
+    const { calls, observer } = recorder();
+    const navigator = makeNavigator(observer);
+    const initial = navigator.currentRoute;
+    const completed = vi.fn();
+    void initial.result.then(completed);
+    expect(navigator.removeRoute(initial)).toBe(false);
+
+    void navigator.pushNamed('/gallery');
+    const onBack = vi.fn();
+    navigator.openLayer(onBack);
+    const before = navigator.entries;
+    expect(navigator.removeRoute(initial, 'result')).toBe(false);
+    navigator.closeEntry(initial);
+    expect(navigator.entries).toBe(before);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(calls).toEqual(['push /home over nothing', 'push /gallery over /home']);
+    await Promise.resolve();
+    expect(completed).not.toHaveBeenCalled();
+  });
+
   it('gives the same named route pushed twice two ids, and pops them one at a time', () => {
     const navigator = makeNavigator();
     void navigator.pushNamed('/home');

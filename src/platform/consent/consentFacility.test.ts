@@ -37,8 +37,11 @@ describe('the browser consent facility', () => {
     expect(localStorage.getItem(CONSENT_KEY)).toBeNull();
   });
 
-  it('fails as the facility when its form cannot be loaded', async () => {
-    const consent = createBrowserConsent(browserPreferences, () => Promise.reject(new Error('offline')));
+  it('fails as the facility when its form cannot be loaded, and loads it again when asked next', async () => {
+    const loadForm = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(async () => true);
+    const consent = createBrowserConsent(browserPreferences, loadForm);
     await expect(consent.showConsentForm(false, 'ID')).rejects.toMatchObject({ name: 'ConsentPlatformError' });
+    await expect(consent.showConsentForm(false, 'ID')).resolves.toBe(true);
+    expect(loadForm).toHaveBeenCalledTimes(2);
   });
 });
