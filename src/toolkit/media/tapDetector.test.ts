@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachTapDetector } from './tapDetector';
+import { attachTapDetector, DOUBLE_TAP_WINDOW_MS } from './tapDetector';
 
 afterEach(() => vi.useRealTimers());
 
@@ -32,6 +32,27 @@ describe('tap detector', () => {
     vi.advanceTimersByTime(350);
     expect(onDoubleTap).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  // The gap runs from the first tap's end to the second's, by the events' time stamps. On a busy
+  // page the second tap may come before the first one's timer has run: the gap decides all the same.
+  it.each([
+    ['just inside the window', DOUBLE_TAP_WINDOW_MS - 1, 'on time', 100, { taps: 0, doubleTaps: 1 }],
+    ['at the window', DOUBLE_TAP_WINDOW_MS, 'on time', 100, { taps: 2, doubleTaps: 0 }],
+    ['just inside the window, timer late', DOUBLE_TAP_WINDOW_MS - 1, 'late', 100, { taps: 0, doubleTaps: 1 }],
+    ['at the window, timer late', DOUBLE_TAP_WINDOW_MS, 'late', 100, { taps: 2, doubleTaps: 0 }],
+    ['well past the window, timer late', DOUBLE_TAP_WINDOW_MS + 200, 'late', 100, { taps: 2, doubleTaps: 0 }],
+    ['inside the window but far from the first', 100, 'on time', 200, { taps: 2, doubleTaps: 0 }],
+  ])('a second tap %s', (_, gap, timer, secondX, expected) => {
+    const { element, onTap, onDoubleTap } = setUp();
+    down(element, 1);
+    up(element, 1);
+    if (timer === 'late') vi.setSystemTime(Date.now() + gap);
+    else vi.advanceTimersByTime(gap);
+    down(element, 1, secondX);
+    up(element, 1, secondX);
+    vi.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS);
+    expect({ taps: onTap.mock.calls.length, doubleTaps: onDoubleTap.mock.calls.length }).toEqual(expected);
   });
 
   it.each([

@@ -33,7 +33,7 @@ export function attachTapDetector(element: HTMLElement, callbacks: TapCallbacks)
     const tap = { x: event.clientX, y: event.clientY, t: event.timeStamp };
     if (
       lastTap &&
-      tap.t - lastTap.t <= DOUBLE_TAP_WINDOW_MS &&
+      tap.t - lastTap.t < DOUBLE_TAP_WINDOW_MS &&
       Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) <= TAP_SLOP * 4
     ) {
       if (pendingSingle) clearTimeout(pendingSingle);
@@ -42,8 +42,13 @@ export function attachTapDetector(element: HTMLElement, callbacks: TapCallbacks)
       callbacks.onDoubleTap(tap.x, tap.y);
       return;
     }
+    // A first tap still waiting (its timer late on a busy page, or this tap too far from it) is a
+    // tap of its own, not lost.
+    if (pendingSingle) {
+      clearTimeout(pendingSingle);
+      callbacks.onTap();
+    }
     lastTap = tap;
-    if (pendingSingle) clearTimeout(pendingSingle);
     pendingSingle = setTimeout(() => {
       pendingSingle = null;
       lastTap = null;
