@@ -261,7 +261,7 @@ describe('an old Android', () => {
     await expect.poll(() => currentRoute(page)).toBe('/photogallery_1608762600_014a0f9110');
     expect(await page.locator('dialog').count()).toBe(0);
     expect(printed(app).some((line) => line.startsWith('GDPR dialog value is'))).toBe(false);
-    expect(await app.page.evaluate(() => (window as unknown as { __ostrelTest: { interceptors(): string[] } }).__ostrelTest.interceptors())).toEqual([]);
+    expect(await app.page.evaluate(() => window.__ostrelTest!.interceptors())).toEqual([]);
     await closeApp(app);
   });
 

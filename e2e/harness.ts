@@ -2,8 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { eventsOfEnvelope, itemTypesOfEnvelope, type CapturedEvent } from './crashSink';
-import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, STOREFRONT_ORIGIN, TELEMETRY_ORIGIN } from './ports';
-import { localAddress, startStorefrontServer, type StorefrontServer } from './storefront/server';
+import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, STOREFRONT_ORIGIN, TELEMETRY_ORIGIN } from '../testSupport/ports';
+import { localAddress, startStorefrontServer, type StorefrontServer } from '../testSupport/storefront/server';
+import type { TestAdSwitches, TestBuildSettings } from '../src/testBuild/testWindow';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const ANDROID_13_USER_AGENT =
@@ -32,7 +33,7 @@ export interface OpenOptions {
    */
   adsConsent?: 'true' | 'false' | null;
   /** Makes the test ads SDK slow or failing. */
-  adSwitches?: { slowInitialize?: boolean; failLoad?: boolean; failShow?: boolean };
+  adSwitches?: TestAdSwitches;
   /** The browser's user agent; an Android 13 phone's by default, a desktop Chrome's with `desktop`. */
   userAgent?: string;
   /**
@@ -41,7 +42,7 @@ export interface OpenOptions {
    */
   telemetry?: (route: Route) => Promise<void>;
   /** Build settings (`VITE_…` names) that the test build takes from the page instead of `.env.test`. */
-  settings?: Record<string, string>;
+  settings?: TestBuildSettings;
   /** Accept any certificate, for a test's own HTTPS peer. */
   ignoreHTTPSErrors?: boolean;
   /** The local storefront that the test build's shop address is routed to. */
@@ -183,13 +184,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     }, storage);
   }
   if (options.adSwitches) {
-    await context.addInitScript((switches: object) => {
-      Object.assign(window, { __ostrelTestAds: switches });
+    await context.addInitScript((switches: TestAdSwitches) => {
+      window.__ostrelTestAds = switches;
     }, options.adSwitches);
   }
   if (options.settings) {
-    await context.addInitScript((settings: Record<string, string>) => {
-      Object.assign(window, { __ostrelTestSettings: settings });
+    await context.addInitScript((settings: TestBuildSettings) => {
+      window.__ostrelTestSettings = settings;
     }, options.settings);
   }
   for (const script of options.initScripts ?? []) await context.addInitScript(script);

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
 import { expectLabelsAsWritten } from './texts';
-import { DEVELOPER_PAGE_ORIGIN } from './ports';
-import { summitJacketId, trailRunnerId } from './storefront/fixtures';
+import { DEVELOPER_PAGE_ORIGIN } from '../testSupport/ports';
+import { summitJacketId, trailRunnerId } from '../testSupport/storefront/fixtures';
 
 withBrowser();
 const storefront = withStorefront();

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { axeViolations } from './axe';
 import { closeApp, openApp, withBrowser, type AppPage } from './harness';
-import { startStorefrontServer, type StorefrontServer } from './storefront/server';
+import { startStorefrontServer, type StorefrontServer } from '../testSupport/storefront/server';
 
 withBrowser();
 
@@ -194,12 +194,15 @@ describe('the product pictures', () => {
   it('turn to the picture of the chosen variant, and to a tapped thumbnail, without gliding', async () => {
     const app = await openSections();
     const { page } = app;
-    await page.locator('[data-variant="8 / Red"]').tap();
+    const chip = (option: string, value: string) =>
+      page.getByRole('group', { name: option }).getByRole('button', { name: value, exact: true });
+    await chip('Size', '8').tap();
+    await chip('Color', 'Red').tap();
     expect(await shownItem(page)).toBe(1);
     await page.locator('.product-thumbnail').nth(2).tap();
     expect(await shownItem(page)).toBe(2);
     // A variant whose picture is the first one turns back; the thumbnails stay where they are.
-    await page.locator('[data-variant="9 / Black"]').tap();
+    await chip('Color', 'Black').tap();
     expect(await shownItem(page)).toBe(0);
     await closeApp(app);
   });

@@ -12,7 +12,7 @@ const FIREBASE_DEFAULTS = `window.__FIREBASE_DEFAULTS__ = {
 };`;
 
 async function interceptorNames(app: Awaited<ReturnType<typeof openApp>>): Promise<string[]> {
-  return app.page.evaluate(() => (window as unknown as { __ostrelTest: { interceptors(): string[] } }).__ostrelTest.interceptors());
+  return app.page.evaluate(() => window.__ostrelTest!.interceptors());
 }
 
 describe('start-up', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
-import { trailRunnerId } from './storefront/fixtures';
+import { trailRunnerId } from '../testSupport/storefront/fixtures';
 
 withBrowser();
 const storefront = withStorefront();
@@ -40,9 +40,7 @@ describe('the store in the test build', () => {
   it('reads a product over the browser fetch, through the shop address, once the store code has loaded', async () => {
     const app = await openApp({ path: '?description=store', storefront });
     const read = (id: string) =>
-      app.page.evaluate((productId) => (window as unknown as {
-        __ostrelTest: { readStoreProduct(id: string): Promise<string> };
-      }).__ostrelTest.readStoreProduct(productId), id);
+      app.page.evaluate((productId) => window.__ostrelTest!.readStoreProduct(productId), id);
     expect(await read(trailRunnerId)).toBe('Trail Runner');
     expect((await scripts(app)).some((name) => name.includes('readStoreProduct'))).toBe(true);
     const [request] = storefront.requests;

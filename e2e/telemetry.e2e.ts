@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
 import { closeApp, openApp, setVisibility, VISIBILITY_CONTROL, withBrowser, type AppPage } from './harness';
-import { TELEMETRY_ORIGIN } from './ports';
+import { TELEMETRY_ORIGIN } from '../testSupport/ports';
 import { startTelemetryServer } from './telemetryServer';
 
 withBrowser();
@@ -14,9 +14,7 @@ function printed(app: AppPage): string[] {
 }
 
 function remoteAdSettings(app: AppPage) {
-  return app.page.evaluate(() =>
-    (window as unknown as { __ostrelTest: { remoteAdSettings(): { adsEnabled: boolean; interstitialInterval: number } } }).__ostrelTest.remoteAdSettings(),
-  );
+  return app.page.evaluate(() => window.__ostrelTest!.remoteAdSettings());
 }
 
 /** The app still moves between screens, past the test ad; closing it checks that nothing reached crash reporting. */

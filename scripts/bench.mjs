@@ -364,8 +364,8 @@ async function measureProductPage() {
     build: { outDir: storeOutDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
-  const { module: storefrontModule } = await runnerImport('./e2e/storefront/server.ts', { configFile: false, logLevel: 'warn' });
-  const { module: ports } = await runnerImport('./e2e/ports.ts', { configFile: false, logLevel: 'warn' });
+  const { module: storefrontModule } = await runnerImport('./testSupport/storefront/server.ts', { configFile: false, logLevel: 'warn' });
+  const { module: ports } = await runnerImport('./testSupport/ports.ts', { configFile: false, logLevel: 'warn' });
   const storefront = await storefrontModule.startStorefrontServer();
   const results = [];
   try {

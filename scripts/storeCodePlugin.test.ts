@@ -24,9 +24,9 @@ describe('storeFiles', () => {
       // A package that the viewer needs as well.
       'carousel.js': chunk(['/app/node_modules/embla-carousel/index.js']),
       'viewer.js': chunk(['/app/src/gallery/viewer/PhotoViewerScreen.tsx'], { imports: ['carousel.js'] }),
-      // A test fixture of the app's that stands on store chunks leads into them, not through them.
-      'fixture.js': chunk(['/app/src/app/productSectionsFixture.tsx'], { imports: ['apollo.js', 'helper.js'] }),
-      'helper.js': chunk(['/app/src/app/fixtureHelper.ts']),
+      // A test-build fixture that stands on store chunks leads into them, not through them.
+      'fixture.js': chunk(['/app/src/testBuild/productSectionsFixture.tsx'], { imports: ['apollo.js', 'helper.js'] }),
+      'helper.js': chunk(['/app/src/testBuild/fixtureHelper.ts']),
       'index.css': { type: 'asset' as const },
     };
     expect([...storeFiles(bundle, root)].sort()).toEqual(['apollo.js', 'product.css', 'product.js']);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ratingPrompt, type RatingPrompt } from '../services/rating/ratingPrompt';
-import { testFacilities } from '../testing/testFacilities';
+import { testFacilities } from '../platform/testing/testFacilities';
 import { storeScope } from '../store/providerScope';
 import { storefrontClientProvider } from '../store/storefrontClientProvider';
 import { storefrontClientSource } from '../store/storefrontClientSlot';

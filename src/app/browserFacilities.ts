@@ -1,6 +1,7 @@
 // The one record of the run's platform facilities, built here with the browser implementations.
 import type { BuildSettings } from '../ostrel/buildSettings';
-import { BrowserMobileAds, type TestAdSwitches } from '../platform/ads/browserMobileAds';
+import { BrowserMobileAds } from '../platform/ads/browserMobileAds';
+import type { TestAdSwitches } from '../platform/ads/testAdSwitches';
 import { createBrowserAppLifecycle } from '../platform/appLifecycle';
 import { browserAssetBundle } from '../platform/assetBundle';
 import { systemClock } from '../platform/clock';
@@ -20,16 +21,8 @@ import { browserUrlLauncher } from '../platform/urlLauncher';
 import { createBrowserWallpaperSetter } from '../platform/wallpaperSetter';
 import { setRequestStallTimeout } from '../toolkit/requestStall';
 
-/**
- * The test build alone lets a browser test's init script make the ads SDK slow or failing
- * (`window.__ostrelTestAds`); Vite drops the branch from the shipped build.
- */
-function testAdSwitches(): TestAdSwitches {
-  if (import.meta.env.MODE !== 'test') return {};
-  return (globalThis as { __ostrelTestAds?: TestAdSwitches }).__ostrelTestAds ?? {};
-}
-
-export function createBrowserFacilities(settings: BuildSettings): PlatformFacilities {
+/** `adSwitches` make the test ads slow or failing: only the test build hands any in. */
+export function createBrowserFacilities(settings: BuildSettings, adSwitches: TestAdSwitches = {}): PlatformFacilities {
   // Read by every request of the run, the pictures' image elements included.
   setRequestStallTimeout(settings.requestStallTimeoutMs);
   const files = fileStoreWithMemoryFallback(browserFileStore);
@@ -50,7 +43,7 @@ export function createBrowserFacilities(settings: BuildSettings): PlatformFacili
     subtleCrypto: globalThis.crypto?.subtle,
     deviceInfo: createBrowserDeviceInfo(),
     trackingAuthorization: browserTrackingAuthorization,
-    mobileAds: new BrowserMobileAds({ backLayers, switches: testAdSwitches() }),
+    mobileAds: new BrowserMobileAds({ backLayers, switches: adSwitches }),
     consent: createBrowserConsent(browserPreferences),
     backLayers,
   };

@@ -5,7 +5,7 @@ import type { RouteEntry } from '../description/routeEntry';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
 import { GuardedBoundary } from '../toolkit/GuardedBoundary';
 import { buildRouteTable, routeBuilderOf } from './routeTable';
-import { aboutEntry, dashboardEntry, galleryEntry, productEntry, testDescription } from '../testing/descriptionFixtures';
+import { aboutEntry, dashboardEntry, galleryEntry, productEntry, testDescription } from '../description/testing/descriptionFixtures';
 
 // The table's logic, not the screens: each screen shows the title of the description it was given.
 vi.mock('./routeScreens', () => {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigationInterceptor, navigationLauncherInstance } from '../navigation/NavigationLauncher';
 import type { CrashOptions, CrashScope } from '../platform/crashReporting';
 import { analyticsSwitchInstance } from '../services/analyticsSwitch';
-import { testFacilities } from '../testing/testFacilities';
+import { testFacilities } from '../platform/testing/testFacilities';
 import { debugPrint, setDebugPrintHook, setDeveloperLogSink } from '../toolkit/log';
 import { RunSingleton } from '../toolkit/runSingleton';
 import { configureCrashOptions, startApp, tagActivity, type StartDependencies } from './startApp';
-import { testDescription } from '../testing/descriptionFixtures';
+import { testDescription } from '../description/testing/descriptionFixtures';
 
 function deferred() {
   let resolve!: () => void;

@@ -131,8 +131,7 @@ export function servicesFacilities(facilities: PlatformFacilities): ServicesFaci
   };
 }
 
-export function browserStartDependencies(): StartDependencies {
-  const facilities = createBrowserFacilities(buildSettings);
+export function browserStartDependencies(facilities = createBrowserFacilities(buildSettings)): StartDependencies {
   return {
     initCrashReporting,
     withCrashScope,

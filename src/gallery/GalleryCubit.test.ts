@@ -18,7 +18,7 @@ import {
   type GalleryState,
 } from './galleryState';
 import type { PhotoFetchResult } from './photoRepository';
-import { FakeConnectivity } from '../testing/fakeConnectivity';
+import { FakeConnectivity } from '../platform/testing/fakeConnectivity';
 import { FakeRepository, photo } from './testing/fakes';
 
 function record(cubit: GalleryCubit): GalleryState[] {

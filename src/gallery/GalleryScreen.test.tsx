@@ -8,11 +8,11 @@ import { type NavigationInterceptor, navigationLauncherInstance } from '../navig
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import { FacilitiesProvider } from '../platform/facilities';
-import { testFacilities } from '../testing/testFacilities';
+import { testFacilities } from '../platform/testing/testFacilities';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen, isPaginationTrigger } from './GalleryScreen';
 import type { PhotoFetchResult } from './photoRepository';
-import { FakeConnectivity } from '../testing/fakeConnectivity';
+import { FakeConnectivity } from '../platform/testing/fakeConnectivity';
 import { FakeRepository } from './testing/fakes';
 
 const app = buildAppDescription();

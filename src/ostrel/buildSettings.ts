@@ -68,11 +68,13 @@ export function readBuildSettings(env: Env): BuildSettings {
 /**
  * The test build alone also reads settings that a browser test's init script put on the page
  * (`window.__ostrelTestSettings`), so a test can point the app at a peer it started on a port of
- * its own. The shipped build has no such switch: Vite drops the branch from it.
+ * its own. Read here, as the module loads: the description and start-up read the settings before
+ * the test build's own code arrives. The shipped build has no such switch: Vite drops the branch
+ * from it. The build also loads this module in Node, where there is no window.
  */
 function testBuildOverrides(): Env {
   if (import.meta.env.MODE !== 'test') return {};
-  return (globalThis as { __ostrelTestSettings?: Env }).__ostrelTestSettings ?? {};
+  return globalThis.window?.__ostrelTestSettings ?? {};
 }
 
 export const buildSettings: BuildSettings = readBuildSettings({ ...import.meta.env, ...testBuildOverrides() });

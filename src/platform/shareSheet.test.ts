@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryFileStore } from '../testing/memoryFileStore';
+import { createMemoryFileStore } from './testing/memoryFileStore';
 import { createBrowserShareSheet } from './shareSheet';
 
 const path = 'tmp/file_1655988702556.jpg';

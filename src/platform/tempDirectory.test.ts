@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformFailure } from '../toolkit/failures';
-import { bytesOf } from '../testing/memoryFileStore';
+import { bytesOf } from './testing/memoryFileStore';
 import { browserFileStore, fileStoreWithMemoryFallback, MemoryFileStore, type FileStore } from './tempDirectory';
 
 /** A private store root whose file handles behave as `handle` says. */

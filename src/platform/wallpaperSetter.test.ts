@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesOf, createMemoryFileStore } from '../testing/memoryFileStore';
+import { bytesOf, createMemoryFileStore } from './testing/memoryFileStore';
 import { createBrowserWallpaperSetter } from './wallpaperSetter';
 
 const crop = 'tmp/cropped_image.jpg';

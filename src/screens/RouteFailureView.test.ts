@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '../navigation/navigator/Navigator';
-import { aboutEntry, DASHBOARD_ROUTE, dashboardEntry, galleryEntry, testDescription } from '../testing/descriptionFixtures';
+import { aboutEntry, DASHBOARD_ROUTE, dashboardEntry, galleryEntry, testDescription } from '../description/testing/descriptionFixtures';
 import { screenTitleOf } from './RouteFailureView';
 
 describe('screenTitleOf', () => {

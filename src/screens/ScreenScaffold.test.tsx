@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../description/appDescriptionContext';
-import { screenFields } from '../testing/descriptionFixtures';
+import { screenFields } from '../description/testing/descriptionFixtures';
 import { GalleryDescription, GridTileStyle, PhotoList } from '../description/gallery';
 import { SearchType } from '../description/screenDescription';
 import { type NavigationInterceptor, navigationLauncherInstance } from '../navigation/NavigationLauncher';

@@ -6,7 +6,7 @@ import { GalleryDescription, GridTileStyle, PhotoList } from '../description/gal
 import { SearchType } from '../description/screenDescription';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
-import { screenFields } from '../testing/descriptionFixtures';
+import { screenFields } from '../description/testing/descriptionFixtures';
 import { MaterialIcon } from '../toolkit/iconCodePoints';
 import type { AppBarAction } from './appBarActions';
 import { ScreenScaffold } from './ScreenScaffold';

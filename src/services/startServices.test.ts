@@ -4,7 +4,7 @@ import type { AppDescription } from '../description/appDescription';
 import { TelemetrySettings } from '../description/settings';
 import { NavigationLauncher, navigationLauncher } from '../navigation/NavigationLauncher';
 import type { PlatformKind } from '../platform/detection';
-import { FakeMobileAds } from '../testing/fakeMobileAds';
+import { FakeMobileAds } from '../platform/testing/fakeMobileAds';
 import { bannerManager } from './ads/BannerManager';
 import { ConsentHelper, consentHelper } from './ads/consentHelper';
 import { interstitialManager } from './ads/InterstitialManager';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trailRunner, trailRunnerId, variantIdOf } from '../../e2e/storefront/fixtures';
+import { trailRunner, trailRunnerId, variantIdOf } from '../../testSupport/storefront/fixtures';
 import type { Cart } from './Cart';
 import { StateButtonCheckout, stateButtonCheckoutText } from './Cart';
 import { cartProvider } from './storeProviders';

@@ -6,8 +6,8 @@ import {
   summitJacketId,
   trailRunner,
   trailRunnerId,
-} from '../../e2e/storefront/fixtures';
-import { serverTransport, startStorefrontServer, type RawReply, type StorefrontServer } from '../../e2e/storefront/server';
+} from '../../testSupport/storefront/fixtures';
+import { serverTransport, startStorefrontServer, type RawReply, type StorefrontServer } from '../../testSupport/storefront/server';
 import { StoreSettings } from '../description/settings';
 import { initStorefrontClient, storefrontEndpoint, type StorefrontClient, type StorefrontTransport } from './StorefrontClient';
 import { editJson } from './testing/editJson';

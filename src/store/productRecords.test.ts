@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plainSocks, trailRunner, trailRunnerId } from '../../e2e/storefront/fixtures';
+import { plainSocks, trailRunner, trailRunnerId } from '../../testSupport/storefront/fixtures';
 import { parseDecimal } from './jsonFields';
 import { productFromJson } from './productRecords';
 import { editJson, variantPath, type JsonPath } from './testing/editJson';

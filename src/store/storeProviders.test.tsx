@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Atom } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
-import { plainSocksId, trailRunner, trailRunnerId, variantIdOf } from '../../e2e/storefront/fixtures';
+import { plainSocksId, trailRunner, trailRunnerId, variantIdOf } from '../../testSupport/storefront/fixtures';
 import type { ProviderScope } from './providerScope';
 import { storefrontClientProvider } from './storefrontClientProvider';
 import { StoreScope, useCart, useProductById, useProductSelection, useRetryProductLoad } from './storeHooks';

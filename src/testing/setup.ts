@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { provideRunSingletons } from '../app/runSingletons';
 import { RunSingleton } from '../toolkit/runSingleton';
-import { testFacilities } from './testFacilities';
+import { testFacilities } from '../platform/testing/testFacilities';
 
 // Every test starts with fresh run singletons, made from fakes as start-up makes them from the
 // browser's facilities; a test that needs other fakes resets one with its own maker.

@@ -12,7 +12,7 @@ import { NetworkFailure } from '../toolkit/failures';
 import { AssetImage } from '../description/gallery';
 import { SetWallpaperCubitProvider, WallpaperImageCubitProvider } from './wallpaperProviders';
 import { ViewerListeners } from './ViewerListeners';
-import { createMemoryFileStore } from '../testing/memoryFileStore';
+import { createMemoryFileStore } from '../platform/testing/memoryFileStore';
 
 function renderViewer(answer: (path: string, code: number) => Promise<unknown> = async () => 1) {
   const setter = vi.fn(answer);

@@ -13,8 +13,8 @@ import {
   WallpaperImageReady,
   type WallpaperImageState,
 } from './wallpaperImageState';
-import { bytesOf, createMemoryFileStore } from '../testing/memoryFileStore';
-import { jpegBytes } from '../testing/pictureBytes';
+import { bytesOf, createMemoryFileStore } from '../platform/testing/memoryFileStore';
+import { jpegBytes } from '../toolkit/testing/pictureBytes';
 
 const image = new AssetImage('downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg');
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AssetImage, PhotoItem } from '../../description/gallery';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
-import { createMemoryFileStore } from '../../testing/memoryFileStore';
-import { jpegBytes } from '../../testing/pictureBytes';
+import { createMemoryFileStore } from '../../platform/testing/memoryFileStore';
+import { jpegBytes } from '../../toolkit/testing/pictureBytes';
 import { onSharePressed } from './SharePhotoButton';
 
 const photos = [1, 2].map((n) => new PhotoItem(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `Images (${n})`, '', ''));

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AssetImage, PhotoItem } from '../../description/gallery';
 import { NetworkFailure } from '../../toolkit/failures';
 import { setDebugPrintHook } from '../../toolkit/log';
-import { bytesOf, createMemoryFileStore } from '../../testing/memoryFileStore';
-import { jpegBytes } from '../../testing/pictureBytes';
+import { bytesOf, createMemoryFileStore } from '../../platform/testing/memoryFileStore';
+import { jpegBytes } from '../../toolkit/testing/pictureBytes';
 import { photoAtPage, sharePhoto } from './sharePhoto';
 
 const assetPath = 'downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg';

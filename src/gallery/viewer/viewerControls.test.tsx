@@ -7,7 +7,7 @@ import { Navigator, Route } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { forcePlatform } from '../../platform/detection';
 import { FacilitiesProvider } from '../../platform/facilities';
-import { testFacilities } from '../../testing/testFacilities';
+import { testFacilities } from '../../platform/testing/testFacilities';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 const app = buildAppDescription();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BackLayerRelay } from '../backLayers';
-import { BrowserMobileAds, type TestAdSwitches } from './browserMobileAds';
+import { BrowserMobileAds } from './browserMobileAds';
+import type { TestAdSwitches } from './testAdSwitches';
 import type { InterstitialAd } from './mobileAds';
 import type { OpenTestInterstitial } from './testInterstitialView';
 

@@ -15,14 +15,7 @@ import type {
   MobileAds,
   ResponseInfo,
 } from './mobileAds';
-
-/** What a browser test can make the SDK do; the shipped build never sets any of it. */
-export interface TestAdSwitches {
-  /** The initialise answers only after 3.5 seconds. */
-  readonly slowInitialize?: boolean;
-  readonly failLoad?: boolean;
-  readonly failShow?: boolean;
-}
+import type { TestAdSwitches } from './testAdSwitches';
 
 export interface BrowserMobileAdsOptions {
   readonly backLayers: BackLayers;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
-import { productEntry, testDescription } from '../../testing/descriptionFixtures';
+import { productEntry, testDescription } from '../../description/testing/descriptionFixtures';
 import { AboutRouteEntry, type AboutDescription } from '../../description/aboutDescription';
 import type { ProductScreenDescription } from '../../description/productScreenDescription';
 import { IconData, SearchType } from '../../description/screenDescription';

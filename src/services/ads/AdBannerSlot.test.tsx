@@ -7,10 +7,10 @@ import { BannerPlacement } from '../../description/adPlacements';
 import { AppDescription } from '../../description/appDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import type { ScreenDescription } from '../../description/screenDescription';
-import { testDescription } from '../../testing/descriptionFixtures';
+import { testDescription } from '../../description/testing/descriptionFixtures';
 import { FacilitiesProvider } from '../../platform/facilities';
-import { FakeMobileAds } from '../../testing/fakeMobileAds';
-import { testFacilities } from '../../testing/testFacilities';
+import { FakeMobileAds } from '../../platform/testing/fakeMobileAds';
+import { testFacilities } from '../../platform/testing/testFacilities';
 import { attachBannerPlacement, bannerManager } from './BannerManager';
 import { AdBannerSlot, buildBannerAd } from './AdBannerSlot';
 

@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { trailRunnerId } from '../../../e2e/storefront/fixtures';
+import { trailRunnerId } from '../../../testSupport/storefront/fixtures';
 import { buildAppDescription } from '../../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
 import { productResultDescription } from '../../description/productScreenDescription';
 import { Navigator, Route } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { FacilitiesProvider } from '../../platform/facilities';
-import { productEntry } from '../../testing/descriptionFixtures';
-import { testFacilities } from '../../testing/testFacilities';
+import { productEntry } from '../../description/testing/descriptionFixtures';
+import { testFacilities } from '../../platform/testing/testFacilities';
 import { ScreenScaffold } from '../../screens/ScreenScaffold';
 import { editJson, variantPath } from '../testing/editJson';
 import { withLocalStorefront } from '../testing/localStorefront';

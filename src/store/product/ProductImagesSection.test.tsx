@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { useStore } from 'jotai/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { plainSocks, summitJacket, trailRunner } from '../../../e2e/storefront/fixtures';
+import { plainSocks, summitJacket, trailRunner } from '../../../testSupport/storefront/fixtures';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { productFromJson, type Product } from '../productRecords';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { trailRunnerId } from '../../../e2e/storefront/fixtures';
+import { trailRunnerId } from '../../../testSupport/storefront/fixtures';
 import { appTheme } from '../../ostrel/ostrelDescription';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import type { ProviderScope } from '../providerScope';

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { plainSocks, plainSocksId, summitJacketId, trailRunner } from '../../../e2e/storefront/fixtures';
+import { plainSocks, plainSocksId, summitJacketId, trailRunner } from '../../../testSupport/storefront/fixtures';
 import { appTheme } from '../../ostrel/ostrelDescription';
-import { productEntry } from '../../testing/descriptionFixtures';
+import { productEntry } from '../../description/testing/descriptionFixtures';
 import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { productFromJson } from '../productRecords';
 import { StoreScope } from '../storeHooks';

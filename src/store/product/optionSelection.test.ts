@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { summitJacket, trailRunner } from '../../../e2e/storefront/fixtures';
+import { summitJacket, trailRunner } from '../../../testSupport/storefront/fixtures';
 import { setDeveloperLogSink } from '../../toolkit/log';
 import type { OptionPayload } from '../optionPayload';
 import { productFromJson } from '../productRecords';

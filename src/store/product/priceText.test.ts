@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trailRunner } from '../../../e2e/storefront/fixtures';
+import { trailRunner } from '../../../testSupport/storefront/fixtures';
 import { productFromJson } from '../productRecords';
 import { editJson, variantPath } from '../testing/editJson';
 import { amountText, currencySymbolOfCode, currencySymbolOfProduct, shownCompareAtPrice } from './priceText';

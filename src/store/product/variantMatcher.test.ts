@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trailRunner } from '../../../e2e/storefront/fixtures';
+import { trailRunner } from '../../../testSupport/storefront/fixtures';
 import { productFromJson, type Product, type ProductVariant } from '../productRecords';
 import { selectionText } from './selectionText';
 import { priceLineAmounts } from './priceText';

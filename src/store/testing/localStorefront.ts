@@ -3,7 +3,7 @@
 
 import { setLogVerbosity } from '@apollo/client';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { serverTransport, startStorefrontServer, type StorefrontServer } from '../../../e2e/storefront/server';
+import { serverTransport, startStorefrontServer, type StorefrontServer } from '../../../testSupport/storefront/server';
 import { StoreSettings } from '../../description/settings';
 import { createProviderScope, type ProviderScope } from '../providerScope';
 import { fillStorefrontClientSlot } from '../storefrontClientSlot';

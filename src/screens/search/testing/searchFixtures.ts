@@ -1,5 +1,5 @@
 import { AboutDescription, AboutRouteEntry } from '../../../description/aboutDescription';
-import { screenFields } from '../../../testing/descriptionFixtures';
+import { screenFields } from '../../../description/testing/descriptionFixtures';
 import type { SearchableApp, SearchableScreen } from '../searchTypes';
 
 /** A screen with only what the search reads. */

@@ -1,5 +1,5 @@
 // An interstitial manager over a hand-run ads SDK, a settable clock and fixed remote switches.
-import { FakeMobileAds } from '../../../testing/fakeMobileAds';
+import { FakeMobileAds } from '../../../platform/testing/fakeMobileAds';
 import { InterstitialManager, type AdTelemetry } from '../InterstitialManager';
 
 export interface FakeAdTelemetry extends AdTelemetry {

@@ -1,4 +1,4 @@
-// Test build only: what the browser tests look at and drive.
+// What the browser tests look at and drive in the test build.
 import { createRoot } from 'react-dom/client';
 import { navigationLauncherInstance, type NavigationInterceptor } from '../navigation/NavigationLauncher';
 import { telemetryClientInstance } from '../services/telemetry/TelemetryClient';
@@ -24,19 +24,15 @@ function ThrowFromTap() {
 }
 
 export function installTestHooks(): void {
-  Object.assign(window, {
-    __ostrelTest: {
-      interceptors: () => navigationLauncherInstance().interceptors.map(interceptorName),
-      /** The remote ad settings as the last ping reply left them. */
-      remoteAdSettings: () => {
-        const client = telemetryClientInstance();
-        return { adsEnabled: client.adsEnabled, interstitialInterval: client.interstitialManager?.minimumInterval };
-      },
-      // Loads the store's code on first use, as the first product page will.
-      readStoreProduct: (productId: string) =>
-        import('../store/testing/readStoreProduct').then(({ readStoreProduct }) => readStoreProduct(productId)),
+  window.__ostrelTest = {
+    interceptors: () => navigationLauncherInstance().interceptors.map(interceptorName),
+    remoteAdSettings: () => {
+      const client = telemetryClientInstance();
+      return { adsEnabled: client.adsEnabled, interstitialInterval: client.interstitialManager?.minimumInterval };
     },
-  });
+    // Loads the store's code on first use, as the first product page will.
+    readStoreProduct: (productId) => import('./readStoreProduct').then(({ readStoreProduct }) => readStoreProduct(productId)),
+  };
   // ?throwFromTap adds a control whose tap handler throws.
   if (new URLSearchParams(location.search).has('throwFromTap')) {
     const host = document.createElement('div');

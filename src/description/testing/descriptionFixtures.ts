@@ -1,13 +1,13 @@
 // Small descriptions for tests of start-up, the route table and the screens.
-import { AboutDescription, AboutRouteEntry } from '../description/aboutDescription';
-import { AppDescription, type AppDescriptionFields } from '../description/appDescription';
-import { DashboardDescription, DashboardRouteEntry } from '../description/dashboardDescription';
-import { GalleryDescription, GalleryRouteEntry, GridTileStyle, PhotoList } from '../description/gallery';
-import { ProductRouteEntry, ProductScreenDescription } from '../description/productScreenDescription';
-import type { RouteEntry } from '../description/routeEntry';
-import { IconData, SearchType, type ScreenDescriptionFields } from '../description/screenDescription';
-import { CrashReportSettings, RatingSettings } from '../description/settings';
-import { FontAwesomeSolidIcon } from '../toolkit/iconCodePoints';
+import { AboutDescription, AboutRouteEntry } from '../aboutDescription';
+import { AppDescription, type AppDescriptionFields } from '../appDescription';
+import { DashboardDescription, DashboardRouteEntry } from '../dashboardDescription';
+import { GalleryDescription, GalleryRouteEntry, GridTileStyle, PhotoList } from '../gallery';
+import { ProductRouteEntry, ProductScreenDescription } from '../productScreenDescription';
+import type { RouteEntry } from '../routeEntry';
+import { IconData, SearchType, type ScreenDescriptionFields } from '../screenDescription';
+import { CrashReportSettings, RatingSettings } from '../settings';
+import { FontAwesomeSolidIcon } from '../../toolkit/iconCodePoints';
 
 export function screenFields(route: string, title: string): ScreenDescriptionFields {
   return {

@@ -1,5 +1,5 @@
 // A connectivity adapter for unit tests: the test tells it of link changes and look-up answers.
-import type { Connectivity, ConnectivityResult, InternetAddress } from '../platform/connectivity';
+import type { Connectivity, ConnectivityResult, InternetAddress } from '../connectivity';
 
 export class FakeConnectivity implements Connectivity {
   listeners = new Set<(result: ConnectivityResult) => void>();

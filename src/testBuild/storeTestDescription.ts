@@ -1,9 +1,9 @@
 // The test build's store description: this build's description with store settings and one
-// store product that the dashboard's search finds. Only the test build imports it.
+// store product that the dashboard's search finds.
 
-import { AppDescription, type AppDescriptionFields } from '../../description/appDescription';
-import { productPageFields, ProductRouteEntry, ProductScreenDescription } from '../../description/productScreenDescription';
-import { StoreSettings } from '../../description/settings';
+import { AppDescription, type AppDescriptionFields } from '../description/appDescription';
+import { productPageFields, ProductRouteEntry, ProductScreenDescription } from '../description/productScreenDescription';
+import { StoreSettings } from '../description/settings';
 
 export const storeTestProductId = 'gid://shopify/Product/1000000000001';
 

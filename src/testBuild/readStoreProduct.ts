@@ -1,8 +1,8 @@
-// Test build only: reads a product through the store's providers, as a product page does, so a
-// browser test can drive the storefront client over the browser's own fetch.
+// Reads a product through the store's providers, as a product page does, so a browser test can
+// drive the storefront client over the browser's own fetch.
 
-import { storeScope } from '../providerScope';
-import { productByIdProvider } from '../storeProviders';
+import { storeScope } from '../store/providerScope';
+import { productByIdProvider } from '../store/storeProviders';
 
 /** The product's title, or the text form of the failure. */
 export function readStoreProduct(productId: string): Promise<string> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ProductScreenDescription } from '../../description/productScreenDescription';
-import { KeywordScreenSearcher } from '../../screens/search/screenSearcher';
-import { buildAppDescription } from '../../ostrel/ostrelDescription';
-import { buildRouteTable } from '../../app/routeTable';
+import { ProductScreenDescription } from '../description/productScreenDescription';
+import { KeywordScreenSearcher } from '../screens/search/screenSearcher';
+import { buildAppDescription } from '../ostrel/ostrelDescription';
+import { buildRouteTable } from '../app/routeTable';
 import { buildStoreTestAppDescription, storeTestSettings } from './storeTestDescription';
 
 const search = (description: ReturnType<typeof buildAppDescription>, query: string) =>

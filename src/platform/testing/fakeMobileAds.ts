@@ -7,7 +7,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallback,
   MobileAds,
-} from '../platform/ads/mobileAds';
+} from '../ads/mobileAds';
 
 export class FakeInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;

@@ -1,10 +1,10 @@
 // The test build's description: this build's, with "Gallery 1" emptied, so browser tests can
 // reach the gallery without pictures, and "Gallery 2" holding a picture record without its image,
-// so its grid fails to build. Only the test build imports it.
+// so its grid fails to build.
 
-import { AppDescription, type AppDescriptionFields } from '../../description/appDescription';
-import { GalleryDescription, GalleryRouteEntry, PhotoItem, PhotoList, type AssetImage, type GalleryTile } from '../../description/gallery';
-import type { ScreenDescriptionFields } from '../../description/screenDescription';
+import { AppDescription, type AppDescriptionFields } from '../description/appDescription';
+import { GalleryDescription, GalleryRouteEntry, PhotoItem, PhotoList, type AssetImage, type GalleryTile } from '../description/gallery';
+import type { ScreenDescriptionFields } from '../description/screenDescription';
 
 export const emptyGalleryTitle = 'Gallery 1';
 export const failingGalleryTitle = 'Gallery 2';

@@ -1,11 +1,11 @@
 // Platform facilities for unit tests, handed in the way app/ hands the browser's: in-memory fakes
 // of what jsdom lacks, and the browser's preferences over jsdom's localStorage, which the test
 // setup clears after every test.
-import type { PlatformFacilities } from '../platform/facilities';
-import { BackLayerRelay } from '../platform/backLayers';
-import { systemClock } from '../platform/clock';
-import { browserPreferences } from '../platform/preferences';
-import { NetworkFailure } from '../toolkit/failures';
+import type { PlatformFacilities } from '../facilities';
+import { BackLayerRelay } from '../backLayers';
+import { systemClock } from '../clock';
+import { browserPreferences } from '../preferences';
+import { NetworkFailure } from '../../toolkit/failures';
 import { FakeConnectivity } from './fakeConnectivity';
 import { FakeMobileAds } from './fakeMobileAds';
 import { createMemoryFileStore } from './memoryFileStore';

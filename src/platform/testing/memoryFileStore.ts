@@ -1,4 +1,4 @@
-import { MemoryFileStore } from '../platform/tempDirectory';
+import { MemoryFileStore } from '../tempDirectory';
 
 /** A file store in memory for tests; `files` shows what was written where. */
 export function createMemoryFileStore() {
