@@ -5,6 +5,7 @@ import { AppRouteObserver } from '../navigation/AppRouteObserver';
 import { CrashBreadcrumbObserver } from '../navigation/crashBreadcrumbObserver';
 import { Navigator } from '../navigation/navigator/Navigator';
 import { NavigatorView, type RouteGuard } from '../navigation/navigator/NavigatorView';
+import { UserActivation } from '../navigation/navigator/userActivation';
 import { addNavigationBreadcrumb } from '../platform/crashReporting';
 import { FacilitiesProvider, useFacilities, type PlatformFacilities } from '../platform/facilities';
 import { FrameSlotsProvider } from '../screens/frameSlots';
@@ -72,12 +73,19 @@ function AppFrame({ onError }: { onError: ((error: unknown) => void) | undefined
   // The route table and observers are made afresh on each build; the navigator is kept.
   const routes = buildRouteTable(description.routeEntries);
   const observers = [new AppRouteObserver(appState), new CrashBreadcrumbObserver(addNavigationBreadcrumb)];
+  const [userActivation] = useState(() => new UserActivation());
+  useEffect(() => userActivation.watch(), [userActivation]);
   const navigator = useRef<Navigator | null>(null);
   if (navigator.current) {
     navigator.current.routes = routes;
     navigator.current.observers = observers;
   } else {
-    navigator.current = new Navigator({ routes, initialRoute: description.initialRoute, observers });
+    navigator.current = new Navigator({
+      routes,
+      initialRoute: description.initialRoute,
+      observers,
+      userActivated: userActivation.userActivated,
+    });
   }
 
   // An interstitial covers the app; back closes it as it closes the app's own layers.

@@ -163,28 +163,6 @@ describe('Navigator', () => {
     expect(await result).toBeUndefined();
   });
 
-  it('closes entries from the top for a browser back, entries without history going with them', () => {
-    const navigator = makeNavigator();
-    void navigator.pushNamed('/gallery');
-    const drawer = vi.fn();
-    navigator.openLayer(drawer);
-    const prompt = new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' });
-    void navigator.push(prompt);
-    expect(navigator.historyEntries()).toHaveLength(2);
-
-    // The browser left the drawer's entry: the prompt above it and the drawer close, the gallery stays.
-    navigator.closeForHistory(1);
-    expect(drawer).toHaveBeenCalledOnce();
-    expect(navigator.entries.map((entry) => (entry instanceof Route ? entry.name : 'layer'))).toEqual([
-      '/home',
-      '/gallery',
-    ]);
-
-    navigator.closeForHistory(0);
-    navigator.closeForHistory(0);
-    expect(navigator.routeStack.map((route) => route.name)).toEqual(['/home']);
-  });
-
   it('notifies subscribers of each change', () => {
     const navigator = makeNavigator();
     const listener = vi.fn();

@@ -111,6 +111,11 @@ export interface NavigatorOptions {
   routes: RouteTable;
   initialRoute: string;
   observers?: readonly NavigatorObserver[];
+  /**
+   * Whether the page has had a user activation since the last back or forward, so that a history
+   * entry added now is one the browser's back stops at; asked at each push. Without it, never.
+   */
+  userActivated?: () => boolean;
 }
 
 /**
@@ -121,17 +126,14 @@ export class Navigator {
   routes: RouteTable;
   /** Read at each push and pop, so a rebuilt app frame may hand in new observer objects. */
   observers: readonly NavigatorObserver[];
-  /**
-   * Whether the page has had a user activation since the last back or forward, so that a history
-   * entry added now is one the browser's back stops at. The browser mirror sets it.
-   */
-  userActivated: () => boolean = () => false;
+  private readonly userActivated: () => boolean;
   private stack: readonly NavigatorEntry[];
   private readonly listeners = new Set<() => void>();
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
     this.observers = options.observers ?? [];
+    this.userActivated = options.userActivated ?? (() => false);
     const initial = this.namedRoute(options.initialRoute);
     this.stack = [initial];
     for (const observer of this.observers) observer.didPush?.(initial, undefined);
@@ -237,33 +239,6 @@ export class Navigator {
     };
   }
 
-  /**
-   * The browser went back: closes entries from the top until only `keep` entries with a history
-   * entry remain (entries without one that stand above them close too). The browser has already
-   * left, so nothing can refuse; the initial route stays.
-   */
-  closeForHistory(keep: number): void {
-    let withEntry = this.historyEntries().length;
-    while (withEntry > keep && this.stack.length > 1) {
-      const top = this.stack[this.stack.length - 1];
-      if (top.historyEntry) withEntry--;
-      this.pop();
-    }
-  }
-
-  /**
-   * Closes the entries without a history entry that stand on top (a prompt that opened by itself),
-   * top first. Answers whether there were any.
-   */
-  closeTopWithoutHistory(): boolean {
-    let closed = false;
-    while (this.stack.length > 1 && !this.stack[this.stack.length - 1].historyEntry) {
-      this.popTop(undefined);
-      closed = true;
-    }
-    return closed;
-  }
-
   /** Closes one entry from outside (a close request): a route with what stands above it, or a layer. */
   closeEntry(entry: NavigatorEntry): void {
     if (entry instanceof Route) {
@@ -272,11 +247,6 @@ export class Navigator {
       this.setStack(this.stack.filter((other) => other !== entry));
       entry.onBack();
     }
-  }
-
-  /** The entries mirrored by browser history entries, above the initial route. */
-  historyEntries(): NavigatorEntry[] {
-    return this.stack.slice(1).filter((entry) => entry.historyEntry);
   }
 
   private namedRoute(name: string): Route {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attachBrowserHistory } from './browserHistory';
 import { Navigator, Route } from './Navigator';
+import { UserActivation } from './userActivation';
 
 /**
  * A browser's session history as far as the mirror sees it: traversals by go() report their
@@ -73,6 +74,8 @@ afterEach(() => {
 
 function setUp(browser = new FakeBrowser()) {
   vi.useFakeTimers();
+  const activation = new UserActivation();
+  const stopWatching = activation.watch(browser.window);
   const navigator = new Navigator({
     routes: new Map([
       ['/home', page],
@@ -80,8 +83,13 @@ function setUp(browser = new FakeBrowser()) {
       ['/b', page],
     ]),
     initialRoute: '/home',
+    userActivated: activation.userActivated,
   });
-  detach = attachBrowserHistory(navigator, browser.window);
+  const stopMirroring = attachBrowserHistory(navigator, browser.window);
+  detach = () => {
+    stopMirroring();
+    stopWatching();
+  };
   const names = () => navigator.entries.map((entry) => (entry instanceof Route ? entry.name ?? entry.kind : 'layer'));
   return { browser, navigator, names, settle: () => vi.runAllTimers() };
 }
@@ -206,6 +214,23 @@ describe('attachBrowserHistory', () => {
     settle();
     expect(names()).toEqual(['/home']);
     expect(browser.index).toBe(0);
+  });
+
+  it('closes a dialog without an entry and the layer below on a back of two entries, keeping the route', () => {
+    const { browser, navigator, names, settle } = setUp();
+    void navigator.pushNamed('/a');
+    const closeDrawer = vi.fn();
+    navigator.openLayer(closeDrawer);
+    void navigator.push(new Route(page, { kind: 'dialog', historyEntry: 'ifUserActivated' }));
+
+    browser.traverse(-2); // two entries down at once, from the back button's list
+    settle();
+    expect(closeDrawer).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(browser.index).toBe(1);
+
+    browser.userBack();
+    expect(names()).toEqual(['/home']);
   });
 
   it('gives a dialog that opened by itself an entry after a tap, until a back or forward', () => {

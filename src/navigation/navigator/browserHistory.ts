@@ -14,7 +14,7 @@ import type { Navigator, NavigatorEntry } from './Navigator';
  *   taken for the user's back;
  * - an entry pushed before the page has had a user activation since the last back or forward makes
  *   the browser's back skip the page's entries, so a route that opens by itself gets an entry only
- *   after such an activation. Without one it is closed by a close request (the phone's back, Escape)
+ *   after such an activation (the navigator's `userActivated`, from `UserActivation`). Without one it is closed by a close request (the phone's back, Escape)
  *   or by the next browser back, which then returns forward onto the entry the browser left.
  */
 
@@ -40,16 +40,6 @@ function readTag(state: unknown): EntryTag | undefined {
 
 function newLoadId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-}
-
-/** Events that give the page a user activation. */
-const activationEvents = ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'] as const;
-
-function givesActivation(event: Event): boolean {
-  if (event instanceof KeyboardEvent) return event.key !== 'Escape';
-  if (event.type === 'pointerdown') return (event as PointerEvent).pointerType === 'mouse';
-  if (event.type === 'pointerup') return (event as PointerEvent).pointerType !== 'mouse';
-  return true;
 }
 
 interface CloseWatcherLike {
@@ -93,15 +83,45 @@ function watchCloseRequests(navigator: Navigator, win: Window): () => void {
   };
 }
 
+/** The navigator's entries that browser history entries mirror, above the initial route. */
+function historyEntries(navigator: Navigator): NavigatorEntry[] {
+  return navigator.entries.slice(1).filter((entry) => entry.historyEntry);
+}
+
+function topEntry(navigator: Navigator): NavigatorEntry {
+  const entries = navigator.entries;
+  return entries[entries.length - 1];
+}
+
+/**
+ * The browser went back: closes entries from the top until only `keep` entries with a history
+ * entry remain (entries without one that stand above them close too). The browser has already
+ * left, so nothing can refuse; the initial route stays.
+ */
+function closeForHistory(navigator: Navigator, keep: number): void {
+  let withEntry = historyEntries(navigator).length;
+  while (withEntry > keep && navigator.canPop()) {
+    if (topEntry(navigator).historyEntry) withEntry--;
+    navigator.pop();
+  }
+}
+
+/**
+ * Closes the entries without a history entry that stand on top (a prompt that opened by itself),
+ * top first. Answers whether there were any.
+ */
+function closeTopWithoutHistory(navigator: Navigator): boolean {
+  let closed = false;
+  while (navigator.canPop() && !topEntry(navigator).historyEntry) {
+    navigator.pop();
+    closed = true;
+  }
+  return closed;
+}
+
 /** Starts mirroring; the returned function stops it. One mirror per window. */
 export function attachBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   const history = win.history;
-  let activated = false;
-  const onActivation = (event: Event) => {
-    if (givesActivation(event)) activated = true;
-  };
-  for (const type of activationEvents) win.addEventListener(type, onActivation, { capture: true, passive: true });
-  navigator.userActivated = () => activated;
   const load = newLoadId();
   // A reload (or a return to the page) starts over on the initial route; entries the previous load
   // left below are stale and back skips them.
@@ -118,7 +138,7 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
   let backTimer: ReturnType<typeof setTimeout> | undefined;
   let closingForBack = false;
 
-  const wanted = () => navigator.historyEntries().map((entry) => entry.id);
+  const wanted = () => historyEntries(navigator).map((entry) => entry.id);
 
   function commonLength(a: readonly number[], b: readonly number[]): number {
     let n = 0;
@@ -157,8 +177,6 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
   }
 
   function onPopState(event: PopStateEvent): void {
-    // Any back or forward ends what the last activation allowed.
-    activated = false;
     const entry = readTag(event.state);
     if (!entry) return; // an entry someone else made (an edited hash): nothing of ours changed
     if (entry.load !== load) return leaveStaleEntry(entry);
@@ -176,7 +194,7 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
     const presses = (ours ? ours.target : have.length) - index;
     if (presses > 0 && returnsAfterClosingTop(index, presses)) return;
     have = have.slice(0, index);
-    if (presses > 0) closeForBack(Math.max(0, navigator.historyEntries().length - presses));
+    if (presses > 0) closeForBack(Math.max(0, historyEntries(navigator).length - presses));
     sync();
   }
 
@@ -187,8 +205,8 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
   function returnsAfterClosingTop(index: number, presses: number): boolean {
     closingForBack = true;
     try {
-      if (!navigator.closeTopWithoutHistory()) return false;
-      if (presses > 1) navigator.closeForHistory(Math.max(0, navigator.historyEntries().length - (presses - 1)));
+      if (!closeTopWithoutHistory(navigator)) return false;
+      if (presses > 1) closeForHistory(navigator, Math.max(0, historyEntries(navigator).length - (presses - 1)));
     } finally {
       closingForBack = false;
     }
@@ -207,7 +225,7 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
   function closeForBack(keep: number): void {
     closingForBack = true;
     try {
-      navigator.closeForHistory(keep);
+      closeForHistory(navigator, keep);
     } finally {
       closingForBack = false;
     }
@@ -234,8 +252,6 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
-    for (const type of activationEvents) win.removeEventListener(type, onActivation, { capture: true });
-    navigator.userActivated = () => false;
     unsubscribe();
     stopWatching();
     clearTimeout(backTimer);
