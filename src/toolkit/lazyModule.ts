@@ -1,7 +1,7 @@
 // Code that a later screen needs, kept out of the first download: fetched once on first use, or
 // ahead of it when the page is idle. A fetch that fails is not kept: the next use fetches again.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -85,17 +85,14 @@ export function useLazyModule<M>(module: LazyModule<M>, wanted: boolean, onFaile
   const [loaded, setLoaded] = useState<{ module: M } | undefined>(() =>
     module.current === undefined ? undefined : { module: module.current },
   );
-  const onFailedRef = useRef(onFailed);
-  useLayoutEffect(() => {
-    onFailedRef.current = onFailed;
-  });
+  const onFetchFailed = useEffectEvent((error: unknown) => onFailed(error));
   const ready = loaded !== undefined || module.current !== undefined;
   useEffect(() => {
     if (!wanted || ready) return;
     let live = true;
     module.load().then(
       (value) => live && setLoaded({ module: value }),
-      (error: unknown) => live && onFailedRef.current(error),
+      (error: unknown) => live && onFetchFailed(error),
     );
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/navigator/NavigatorView';
 import { showDialog } from '../navigation/navigator/showDialog';
 import { useTheme } from '../toolkit/theme/ThemeScope';
@@ -18,35 +18,29 @@ export function ViewerListeners({ children }: { children?: ReactNode }) {
   const navigator = useNavigator();
   const theme = useTheme();
   const messages = useViewerMessages();
-  // Read at each state, so a new theme or messenger does not drop a dialog that is open.
-  const current = useRef({ navigator, theme, messages });
-  useLayoutEffect(() => {
-    current.current = { navigator, theme, messages };
+  // Each state reads the latest theme and messenger, and a new one does not drop a dialog that is open.
+  const onWallpaperImageState = useEffectEvent((state: WallpaperImageState, onScreen: () => boolean) => {
+    if (state instanceof WallpaperImageFailed) {
+      messages.showViewerMessage(state.message);
+    } else if (state instanceof WallpaperFileReady) {
+      // It follows the user's tap on the crop button, so its history entry is one that back
+      // stops at: back closes the dialog and keeps the viewer.
+      void showDialog<WallpaperLocation>(navigator, (close) => buildWallpaperLocationDialog(theme, close), {
+        titleId: wallpaperLocationTitleId,
+      }).result.then((location) => {
+        if (onScreen()) void setCubit.setWallpaper(state.file, location);
+      });
+    }
+  });
+  const onSetWallpaperState = useEffectEvent((state: SetWallpaperState) => {
+    if (state instanceof SetWallpaperDone) messages.showWallpaperResult(state.resultText);
+    else if (state instanceof SetWallpaperFailed) messages.showViewerMessage(state.message);
   });
 
   useEffect(() => {
     let onScreen = true;
-    const onWallpaperImageState = (state: WallpaperImageState) => {
-      const { navigator, theme, messages } = current.current;
-      if (state instanceof WallpaperImageFailed) {
-        messages.showViewerMessage(state.message);
-      } else if (state instanceof WallpaperFileReady) {
-        // It follows the user's tap on the crop button, so its history entry is one that back
-        // stops at: back closes the dialog and keeps the viewer.
-        void showDialog<WallpaperLocation>(navigator, (close) => buildWallpaperLocationDialog(theme, close), {
-          titleId: wallpaperLocationTitleId,
-        }).result.then((location) => {
-          if (onScreen) void setCubit.setWallpaper(state.file, location);
-        });
-      }
-    };
-    const onSetWallpaperState = (state: SetWallpaperState) => {
-      const { messages } = current.current;
-      if (state instanceof SetWallpaperDone) messages.showWallpaperResult(state.resultText);
-      else if (state instanceof SetWallpaperFailed) messages.showViewerMessage(state.message);
-    };
-    const stopImage = imageCubit.subscribe(onWallpaperImageState);
-    const stopSet = setCubit.subscribe(onSetWallpaperState);
+    const stopImage = imageCubit.subscribe((state) => onWallpaperImageState(state, () => onScreen));
+    const stopSet = setCubit.subscribe((state) => onSetWallpaperState(state));
     return () => {
       onScreen = false;
       stopImage();

@@ -1,6 +1,6 @@
 // The viewer's paged strip: one zoom page per picture, opened from the grid's copies in short
 // tasks, so that no one task lays the viewer out several times.
-import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useDeferredValue, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PhotoItem } from '../../description/gallery';
 import { heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
 import { useObservedSize } from '../../toolkit/media/useElementSize';
@@ -179,13 +179,10 @@ function OpeningPage({
 
 /** Runs `run` in a task of its own once `ready` holds. */
 function useTaskAfter(ready: boolean, run: () => void): void {
-  const runRef = useRef(run);
-  useLayoutEffect(() => {
-    runRef.current = run;
-  });
+  const onReady = useEffectEvent(() => run());
   useEffect(() => {
     if (!ready) return;
-    const timer = setTimeout(() => runRef.current(), 0);
+    const timer = setTimeout(() => onReady(), 0);
     return () => clearTimeout(timer);
   }, [ready]);
 }

@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useClosableLayer, useIsCurrentRoute } from '../../navigation/navigator/NavigatorView';
 import { holdTaps } from '../../toolkit/tapShield';
 import type { PhotoViewerState } from './photoViewerState';
@@ -22,9 +22,11 @@ export function useBuiltAfterOpening(): boolean {
  */
 export function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: PhotoViewerState, pages: RefObject<HTMLElement | null>): void {
   const isCurrent = useIsCurrentRoute();
-  const state = useRef(viewer);
-  useLayoutEffect(() => {
-    state.current = viewer;
+  /** Answers whether there were hidden controls to bring back. */
+  const showHiddenControls = useEffectEvent((): boolean => {
+    if (viewer.controlsVisible) return false;
+    viewer.showViewerControls();
+    return true;
   });
   useEffect(() => {
     if (!isCurrent || !carousel) return;
@@ -35,8 +37,7 @@ export function useViewerKeys(carousel: EmblaCarouselType | undefined, viewer: P
       if (pages.current?.closest('[inert]')) return;
       if (event.key === 'ArrowRight') carousel.scrollNext();
       else if (event.key === 'ArrowLeft') carousel.scrollPrev();
-      else if (event.key === 'Escape' && !state.current.controlsVisible) state.current.showViewerControls();
-      else return;
+      else if (event.key !== 'Escape' || !showHiddenControls()) return;
       event.preventDefault();
     };
     window.addEventListener('keydown', onKey);
@@ -63,14 +64,11 @@ export function useCropModeChange(cropMode: boolean, frame: RefObject<HTMLElemen
 /** While the "Working" spinner is up, back and Escape leave the wait and keep the viewer. */
 export function useLeavableWait(waiting: boolean, leave: () => void): void {
   useClosableLayer(waiting, leave);
-  const leaveRef = useRef(leave);
-  useLayoutEffect(() => {
-    leaveRef.current = leave;
-  });
+  const onEscape = useEffectEvent(() => leave());
   useEffect(() => {
     if (!waiting) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') leaveRef.current();
+      if (event.key === 'Escape') onEscape();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

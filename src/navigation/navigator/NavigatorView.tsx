@@ -3,6 +3,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -77,15 +78,12 @@ export function useClosableLayer(
 ): () => boolean {
   const navigator = useNavigator();
   const route = routeContext.useOptionalValue()?.route;
-  const closeRef = useRef(close);
-  useLayoutEffect(() => {
-    closeRef.current = close;
-  });
+  const onClose = useEffectEvent(() => close());
   const layer = useRef<LayerHandle | null>(null);
   const historyEntry = options.historyEntry ?? true;
   useEffect(() => {
     if (!open) return;
-    const handle = navigator.openLayer(() => closeRef.current(), { route, historyEntry });
+    const handle = navigator.openLayer(() => onClose(), { route, historyEntry });
     layer.current = handle;
     return () => {
       handle.close();

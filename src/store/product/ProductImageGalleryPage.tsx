@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useAppDescription } from '../../description/appDescriptionContext';
 import { useIsCurrentRoute, useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
 import { flyHero, heroName, heroTagInFlight, subscribeHeroFlight } from '../../toolkit/media/hero';
@@ -151,10 +151,7 @@ interface GalleryKeys {
  */
 function useGalleryKeys(pagesRef: RefObject<HTMLDivElement | null>, keys: GalleryKeys): void {
   const isCurrent = useIsCurrentRoute();
-  const latest = useRef(keys);
-  useLayoutEffect(() => {
-    latest.current = keys;
-  });
+  const press = useEffectEvent((key: keyof GalleryKeys) => keys[key]());
   useEffect(() => {
     if (!isCurrent) return;
     const onKey = (event: KeyboardEvent) => {
@@ -164,9 +161,9 @@ function useGalleryKeys(pagesRef: RefObject<HTMLDivElement | null>, keys: Galler
       const onGallery = target instanceof Node && pages.contains(target);
       if (!onGallery && target !== document.body && target !== document.documentElement) return;
       if (event.key === 'Tab') pages.focus({ preventScroll: true });
-      else if (event.key === 'Escape' || event.key === 'Enter' || event.key === ' ') latest.current.close();
-      else if (event.key === 'ArrowRight') latest.current.next();
-      else if (event.key === 'ArrowLeft') latest.current.previous();
+      else if (event.key === 'Escape' || event.key === 'Enter' || event.key === ' ') press('close');
+      else if (event.key === 'ArrowRight') press('next');
+      else if (event.key === 'ArrowLeft') press('previous');
       else return;
       event.preventDefault();
     };

@@ -1,7 +1,7 @@
 // What the picture views share about loads that fail: a failure is kept only until the network comes
 // back, and an image element that never starts to arrive is given up after the stall time.
 
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore, type RefObject } from 'react';
 import { requestStallTimeout } from '../requestStall';
 
 let returns = 0;
@@ -58,10 +58,7 @@ export function useImageStall(
   onStall: () => void,
   lazy = false,
 ): void {
-  const stalled = useRef(onStall);
-  useLayoutEffect(() => {
-    stalled.current = onStall;
-  });
+  const stalled = useEffectEvent(() => onStall());
   useEffect(() => {
     const element = image.current;
     if (src === undefined || !element) return;
@@ -69,7 +66,7 @@ export function useImageStall(
     const begun = () => element.complete || element.naturalWidth > 0;
     const start = () => {
       timer = setTimeout(() => {
-        if (!begun()) stalled.current();
+        if (!begun()) stalled();
       }, requestStallTimeout());
     };
     let observer: IntersectionObserver | undefined;
