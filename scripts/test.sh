@@ -7,7 +7,7 @@ CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh | tail -n 1)"
 export CHROMIUM_PATH
 mkdir -p test-results
 # ESLint also holds the import layers of src/ and finds import cycles (eslint.config.js).
-npx eslint .
+npx eslint . --max-warnings 0
 npx tsc -b
 status=0
 npx vitest run --project unit --reporter=default --reporter=json --outputFile.json=test-results/unit.json || status=1

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import '../toolkit/focus.css';
 import type { AppDescription } from '../description/appDescription';
 import { AppRouteObserver } from '../navigation/AppRouteObserver';
@@ -74,26 +74,22 @@ function AppFrame({ onError }: { onError: ((error: unknown) => void) | undefined
   const routes = buildRouteTable(description.routeEntries);
   const observers = [new AppRouteObserver(appState), new CrashBreadcrumbObserver(addNavigationBreadcrumb)];
   const [userActivation] = useState(() => new UserActivation());
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes,
+        initialRoute: description.initialRoute,
+        observers,
+        userActivated: userActivation.userActivated,
+      }),
+  );
+  // Pushes and pops come from taps, after this build has committed.
+  useLayoutEffect(() => navigator.update({ routes, observers }));
   useEffect(() => userActivation.watch(), [userActivation]);
-  const navigator = useRef<Navigator | null>(null);
-  if (navigator.current) {
-    navigator.current.routes = routes;
-    navigator.current.observers = observers;
-  } else {
-    navigator.current = new Navigator({
-      routes,
-      initialRoute: description.initialRoute,
-      observers,
-      userActivated: userActivation.userActivated,
-    });
-  }
 
   // An interstitial covers the app; back closes it as it closes the app's own layers.
   const { backLayers } = useFacilities();
-  useEffect(() => {
-    const current = navigator.current!;
-    return backLayers.bind({ open: (onBack) => current.openLayer(onBack) });
-  }, [backLayers]);
+  useEffect(() => backLayers.bind({ open: (onBack) => navigator.openLayer(onBack) }), [backLayers, navigator]);
 
   const routeGuard = useMemo<RouteGuard | undefined>(
     () => (onError ? { onError, fallback: (retry) => <RouteFailureView onRetry={retry} /> } : undefined),
@@ -107,7 +103,7 @@ function AppFrame({ onError }: { onError: ((error: unknown) => void) | undefined
 
   return (
     <ThemeScope theme={description.appTheme} style={{ height: '100%' }}>
-      <NavigatorView navigator={navigator.current} routeGuard={routeGuard} />
+      <NavigatorView navigator={navigator} routeGuard={routeGuard} />
     </ThemeScope>
   );
 }

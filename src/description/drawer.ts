@@ -30,7 +30,16 @@ export type DrawerEntry = DrawerItem | DrawerDivider;
 
 /** The entry list's scroll offset; it lives as long as the configuration, so it survives reopening. */
 export class DrawerScrollController {
-  offset = 0;
+  #offset = 0;
+
+  get offset(): number {
+    return this.#offset;
+  }
+
+  /** The entry list has scrolled to `offset`. */
+  scrolledTo(offset: number): void {
+    this.#offset = offset;
+  }
 }
 
 export interface DrawerConfigurationFields {

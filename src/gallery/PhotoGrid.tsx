@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { spinnerThickness } from '../toolkit/spinner';
 import { attachPullToRefresh } from './pullToRefresh';
 import './gallery.css';
@@ -23,8 +23,7 @@ export interface PhotoGridProps {
 export function PhotoGrid({ reload, scrollRef, itemCount, columnCount, tileBuilder }: PhotoGridProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
+  const onRefresh = useEffectEvent(() => reload());
   const refreshingRef = useRef(false);
 
   useEffect(() => {
@@ -37,7 +36,7 @@ export function PhotoGrid({ reload, scrollRef, itemCount, columnCount, tileBuild
         refreshingRef.current = true;
         setRefreshing(true);
         // The indicator stays until the reload has ended, however it ends.
-        void reloadRef.current().finally(() => {
+        void onRefresh().finally(() => {
           refreshingRef.current = false;
           setRefreshing(false);
         });

@@ -2,13 +2,14 @@
 // (or its phase) changes.
 
 import { Provider, useAtomValue, useSetAtom, useStore } from 'jotai/react';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cart } from './Cart';
 import type { ChangeNotifier } from './changeNotifier';
 import type { Product } from './productRecords';
 import { storeScope, type ProviderScope } from './providerScope';
 import {
   cartProvider,
+  freshSelection,
   invalidateProductById,
   productByIdPhase,
   productRecommendationsPhase,
@@ -16,6 +17,7 @@ import {
   selectedOptionsByProduct,
   type AsyncPhase,
   type OptionSelection,
+  type SelectionProvider,
 } from './storeProviders';
 
 /** Puts the store's providers under the run's scope (or a test's own). */
@@ -55,11 +57,45 @@ export function useCart(): Cart {
 }
 
 /**
+ * The option selection that a product page opened with, and the one the store held for the
+ * product before. The page puts its own into the store as its first build is committed; until the
+ * store holds it, the page's sections read it from here, so they never show the one before.
+ */
+interface OpenedSelection {
+  readonly scope: ProviderScope;
+  readonly productId: string;
+  readonly own: SelectionProvider;
+  readonly before: SelectionProvider | undefined;
+}
+
+const openedSelectionContext = createContext<OpenedSelection | null>(null);
+
+function openSelection(scope: ProviderScope, productId: string): OpenedSelection {
+  return { scope, productId, own: freshSelection(), before: scope.get(selectedOptionsByProduct(productId)) };
+}
+
+/**
+ * Opening a product resets its option selection, for every page of it in the stack: the page
+ * puts a fresh, empty one under the product, and its parts read it from their first build on.
+ */
+export function FreshSelectionScope({ productId, children }: { productId: string; children: ReactNode }) {
+  const scope = useStore();
+  const [opened, setOpened] = useState(() => openSelection(scope, productId));
+  if (opened.scope !== scope || opened.productId !== productId) setOpened(openSelection(scope, productId));
+  useLayoutEffect(() => {
+    opened.scope.set(selectedOptionsByProduct(opened.productId), opened.own);
+  }, [opened]);
+  return <openedSelectionContext.Provider value={opened}>{children}</openedSelectionContext.Provider>;
+}
+
+/**
  * The product's option selection and the step that stores a new one. The entry must exist: the
- * details screen puts it before its parts build.
+ * details screen puts it (`FreshSelectionScope`) before its parts build.
  */
 export function useProductSelection(productId: string): [OptionSelection, (selection: OptionSelection) => void] {
-  const entry = useAtomValue(selectedOptionsByProduct(productId));
+  const stored = useAtomValue(selectedOptionsByProduct(productId));
+  const opened = useContext(openedSelectionContext);
+  const entry = opened?.productId === productId && stored === opened.before ? opened.own : stored;
   if (entry === undefined) throw new Error(`No option selection for the product "${productId}"`);
   const selection = useAtomValue(entry);
   const setSelection = useSetAtom(entry);

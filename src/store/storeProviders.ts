@@ -78,8 +78,13 @@ export type SelectionProvider = PrimitiveAtom<OptionSelection>;
  */
 export const selectedOptionsByProduct = atomFamily((_productId: string) => atom<SelectionProvider | undefined>(undefined));
 
+/** A provider of an empty option selection, not yet put under any product. */
+export function freshSelection(): SelectionProvider {
+  return atom<OptionSelection>([]);
+}
+
 export function putFreshSelection(scope: ProviderScope, productId: string): SelectionProvider {
-  const selection = atom<OptionSelection>([]);
+  const selection = freshSelection();
   scope.set(selectedOptionsByProduct(productId), selection);
   return selection;
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createHolderContext, createValueContext, useHolderState } from './holderProvider';
 import { Cubit } from './stateHolder';
@@ -19,7 +20,9 @@ const ClicksContext = createHolderContext<Clicks>('Clicks');
 let seen: Clicks | undefined;
 function Reader() {
   const clicks = ClicksContext.useHolder();
-  seen = clicks;
+  useEffect(() => {
+    seen = clicks;
+  });
   return <span>clicks {useHolderState(clicks)}</span>;
 }
 

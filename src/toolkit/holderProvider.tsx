@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './stateHolder';
 
 /** The current state of a holder; the component renders again on each emitted state. */
@@ -7,13 +7,26 @@ export function useHolderState<S>(holder: Cubit<S>): S {
   return useSyncExternalStore((onChange) => holder.subscribe(onChange), read, read);
 }
 
-interface LazyHolder<H> {
-  get(): H;
+/** Makes its holder on the first read; a read after `close` makes a fresh one. */
+class LazyHolder<H extends Cubit<unknown>> {
+  #holder: H | undefined;
+
+  constructor(private readonly create: () => H) {}
+
+  get(): H {
+    return (this.#holder ??= this.create());
+  }
+
+  close(): void {
+    void this.#holder?.close();
+    this.#holder = undefined;
+  }
 }
 
 /**
  * A context that hands one state holder down the tree: the provider creates it on first read,
- * keeps it while its subtree is mounted and closes it on unmount.
+ * keeps it while its subtree is mounted and closes it on unmount. `create` is the one the provider
+ * was first built with.
  */
 // A holder's state type is invariant (it is both read and emitted), so only `any` admits every holder.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,24 +35,10 @@ export function createHolderContext<H extends Cubit<any>>(name: string) {
   Context.displayName = name;
 
   function Provider({ create, children }: { create: () => H; children?: ReactNode }) {
-    const instance = useRef<H | null>(null);
-    const createRef = useRef(create);
-    createRef.current = create;
-    const lazy = useRef<LazyHolder<H>>({
-      get() {
-        instance.current ??= createRef.current();
-        return instance.current;
-      },
-    });
-    useEffect(
-      () => () => {
-        void instance.current?.close();
-        // A remounted subtree reads a fresh holder.
-        instance.current = null;
-      },
-      [],
-    );
-    return <Context.Provider value={lazy.current}>{children}</Context.Provider>;
+    const [holder] = useState(() => new LazyHolder(create));
+    // A remounted subtree reads a fresh holder.
+    useEffect(() => () => holder.close(), [holder]);
+    return <Context.Provider value={holder}>{children}</Context.Provider>;
   }
 
   function useHolder(): H {

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerHost, useMessenger, type Messenger } from './messenger';
 
 let messenger!: Messenger;
 function Grab() {
-  messenger = useMessenger();
+  const value = useMessenger();
+  useEffect(() => {
+    messenger = value;
+  });
   return null;
 }
 

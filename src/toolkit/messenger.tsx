@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -171,11 +172,10 @@ function SnackBarView({
     };
   }, [leaving, onHeight]);
   const drag = useRef<{ pointerId: number; startY: number; dy: number } | null>(null);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  const onTimeout = useEffectEvent(() => onClose('timeout'));
 
   useEffect(() => {
-    const timer = window.setTimeout(() => onCloseRef.current('timeout'), durationMs);
+    const timer = window.setTimeout(() => onTimeout(), durationMs);
     return () => window.clearTimeout(timer);
   }, [durationMs]);
 

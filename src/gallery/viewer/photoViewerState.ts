@@ -49,7 +49,7 @@ export function usePhotoViewerState(initialIndex: number): PhotoViewerState {
     toggleViewerControls: () => setControlsVisible((visible) => !visible),
     showViewerControls: () => setControlsVisible(true),
     zoomToCover: () => {
-      scaleStateController.scaleState = 'covering';
+      scaleStateController.setScaleState('covering');
       setControlsVisible(false);
     },
   };

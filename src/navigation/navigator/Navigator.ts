@@ -123,9 +123,8 @@ export interface NavigatorOptions {
  * back and pop close the topmost one. The initial route is never popped.
  */
 export class Navigator {
-  routes: RouteTable;
-  /** Read at each push and pop, so a rebuilt app frame may hand in new observer objects. */
-  observers: readonly NavigatorObserver[];
+  private routes: RouteTable;
+  private observers: readonly NavigatorObserver[];
   private readonly userActivated: () => boolean;
   private stack: readonly NavigatorEntry[];
   private readonly listeners = new Set<() => void>();
@@ -137,6 +136,15 @@ export class Navigator {
     const initial = this.namedRoute(options.initialRoute);
     this.stack = [initial];
     for (const observer of this.observers) observer.didPush?.(initial, undefined);
+  }
+
+  /**
+   * Takes a rebuilt app frame's route table and observers, read from the next push or pop on; the
+   * stack stays as it is.
+   */
+  update({ routes, observers = [] }: Pick<NavigatorOptions, 'routes' | 'observers'>): void {
+    this.routes = routes;
+    this.observers = observers;
   }
 
   /** Every open route and layer, bottom first; a new array after each change. */

@@ -89,9 +89,7 @@ function DrawerContent({
       <div
         ref={list}
         className="app-drawer-list"
-        onScroll={(event) => {
-          scroll.offset = event.currentTarget.scrollTop;
-        }}
+        onScroll={(event) => scroll.scrolledTo(event.currentTarget.scrollTop)}
       >
         {configuration.items.map((item, index) =>
           item instanceof DrawerItem ? (

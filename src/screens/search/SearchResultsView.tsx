@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ProductScreenDescription, productResultDescription } from '../../description/productScreenDescription';
 import { navigationLauncherInstance } from '../../navigation/NavigationLauncher';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
@@ -122,11 +122,12 @@ function outcomeOf(state: SearchState): { text: string; shown: boolean } | null 
  * the page, so that the outcome the view opens with is read out too.
  */
 function SearchOutcome({ state }: { state: SearchState }) {
+  const region = useRef<HTMLDivElement>(null);
   const [inPage, setInPage] = useState(false);
-  useEffect(() => setInPage(true), []);
+  useEffect(() => setInPage(region.current?.isConnected ?? false), []);
   const outcome = inPage ? outcomeOf(state) : null;
   return (
-    <div role="status" className="search-results-centre search-results-outcome">
+    <div ref={region} role="status" className="search-results-centre search-results-outcome">
       {outcome?.shown && <CentredText>{outcome.text}</CentredText>}
       {outcome && !outcome.shown && <span className="visually-hidden">{outcome.text}</span>}
     </div>

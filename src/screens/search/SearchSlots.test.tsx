@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../ostrel/ostrelDescription';
 import { AppDescriptionProvider } from '../../description/appDescriptionContext';
@@ -34,7 +35,10 @@ const screens = [
 let cubit: SearchCubit | null = null;
 
 function CaptureCubit() {
-  cubit = useSearchCubit();
+  const value = useSearchCubit();
+  useEffect(() => {
+    cubit = value;
+  });
   return null;
 }
 

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Icon, MATERIAL_ICONS } from '../../toolkit/Icon';
 import { MaterialIcon } from '../../toolkit/iconCodePoints';
 import { failedNow, pictureFailure, useImageStall, useNetworkReturns, type PictureFailure } from '../../toolkit/media/pictureLoad';
@@ -15,7 +15,8 @@ export interface NetworkPictureProps {
   errorIconSize?: number;
   lazy?: boolean;
   className?: string;
-  imgRef?: Ref<HTMLImageElement>;
+  /** Given the picture element, in place of the view's own. */
+  imgRef?: RefObject<HTMLImageElement | null>;
   imgStyle?: CSSProperties;
 }
 
@@ -32,21 +33,14 @@ export function NetworkPicture({ url, progress = false, errorIconSize = 56, lazy
   const failed = url === '' || failedNow(failure, url, currentReturns);
   // A new address starts loading afresh.
   const state = failed ? 'failed' : loaded === url ? 'loaded' : 'loading';
-  const picture = useRef<HTMLImageElement | null>(null);
+  const ownPicture = useRef<HTMLImageElement | null>(null);
+  const picture = imgRef ?? ownPicture;
   useImageStall(picture, state === 'loading' ? url : undefined, () => setFailure(pictureFailure(url)), lazy);
-  const refs = useCallback(
-    (element: HTMLImageElement | null) => {
-      picture.current = element;
-      if (typeof imgRef === 'function') imgRef(element);
-      else if (imgRef) imgRef.current = element;
-    },
-    [imgRef],
-  );
   return (
     <span className={`network-picture ${className ?? ''}`}>
       {state !== 'failed' && (
         <img
-          ref={refs}
+          ref={picture}
           src={url}
           alt=""
           draggable={false}

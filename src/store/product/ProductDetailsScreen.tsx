@@ -2,7 +2,7 @@
 
 import CircularProgress from '@mui/material/CircularProgress';
 import { useStore } from 'jotai/react';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ScreenDescription } from '../../description/screenDescription';
 import { Route, type Navigator } from '../../navigation/navigator/Navigator';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
@@ -11,8 +11,7 @@ import { ScreenScaffold } from '../../screens/ScreenScaffold';
 import { SPINNER_THICKNESS_4 } from '../../toolkit/spinner';
 import type { Product } from '../productRecords';
 import type { ProviderScope } from '../providerScope';
-import { StoreScope, useProductById, useRetryProductLoad } from '../storeHooks';
-import { putFreshSelection } from '../storeProviders';
+import { FreshSelectionScope, StoreScope, useProductById, useRetryProductLoad } from '../storeHooks';
 import { AddToCartButton } from './AddToCartButton';
 import { ProductAvailabilityText } from './ProductAvailabilityText';
 import { ProductDescriptionHtml } from './ProductDescriptionHtml';
@@ -64,21 +63,13 @@ export interface ProductDetailsScreenProps {
 }
 
 export function ProductDetailsScreen({ productId, description }: ProductDetailsScreenProps) {
-  const scope = useStore();
-  // Opening a product resets its selection, for every page of it in the stack; the sections
-  // read the selection, so they wait for it.
-  const [selectionPut, setSelectionPut] = useState(false);
-  useLayoutEffect(() => {
-    putFreshSelection(scope, productId);
-    setSelectionPut(true);
-  }, [scope, productId]);
   const phase = useProductById(productId);
   const retryProductLoad = useRetryProductLoad(productId);
 
   let content: ReactNode;
   if (phase.state === 'failed') {
     content = <ErrorView title={productLoadErrorTitleOf(phase.error)} onRetry={retryProductLoad} />;
-  } else if (phase.state === 'loading' || !selectionPut) {
+  } else if (phase.state === 'loading') {
     content = (
       <div className="product-progress">
         <CircularProgress thickness={SPINNER_THICKNESS_4} aria-label="Loading product" />
@@ -87,10 +78,13 @@ export function ProductDetailsScreen({ productId, description }: ProductDetailsS
   } else {
     content = <ProductDetails product={phase.value} description={description} />;
   }
+  // Opening the page resets the product's option selection, whatever its fetch does.
   return (
-    <div className="product-scroll">
-      <div className="product-scroll-content">{content}</div>
-    </div>
+    <FreshSelectionScope productId={productId}>
+      <div className="product-scroll">
+        <div className="product-scroll-content">{content}</div>
+      </div>
+    </FreshSelectionScope>
   );
 }
 

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
-import { containedSize, coverRatio, nextScaleState, type ScaleStateController } from './scaleState';
+import { containedSize, coverRatio, nextScaleState, type ScaleState, type ScaleStateController } from './scaleState';
 import { prefersReducedMotion, useReducedMotion } from '../reducedMotion';
 import { PictureStatus } from './PictureStatus';
 import { failedNow, pictureFailure, useImageStall, useNetworkReturns, type PictureFailure } from './pictureLoad';
@@ -80,19 +80,15 @@ export function ZoomablePage(props: ZoomablePageProps) {
   const page = { width, height };
   const ratio = natural ? coverRatio(natural, page) : 1;
   const box = natural ? containedSize(natural, page) : page;
-  const ratioRef = useRef(ratio);
-  ratioRef.current = ratio;
   const [zoomed, setZoomedState] = useState(false);
   const zoomedRef = useRef(false);
-  const callbacks = useRef({ onTap, onZoomedChange, onReleaseDrag, index, active, box, page });
-  callbacks.current = { onTap, onZoomedChange, onReleaseDrag, index, active, box, page };
 
   const setZoomed = (value: boolean) => {
     if (zoomedRef.current === value) return;
     zoomedRef.current = value;
     setZoomedState(value);
     if (value) setZoomedOnce(true);
-    callbacks.current.onZoomedChange(callbacks.current.index, value);
+    onZoomedChange(index, value);
   };
 
   // The picture's box changes when it has loaded and when the page is resized: centre it again.
@@ -101,20 +97,24 @@ export function ZoomablePage(props: ZoomablePageProps) {
   }, [box.width, box.height]);
 
   // The controller drives the zoom view of the page on screen.
+  const followController = useEffectEvent((state: ScaleState) => {
+    const view = zoom.current;
+    if (!view) return;
+    // Asked for less motion, the picture takes its new scale at once.
+    const ms = prefersReducedMotion() ? 0 : ZOOM_ANIMATION_MS;
+    if (state === 'covering') void view.centerView(ratio, ms);
+    else if (state === 'initial') void view.resetTransform(ms);
+  });
   useEffect(() => {
     if (!active) return;
     return controller.subscribe((state, setByController) => {
-      if (!setByController) return;
-      const view = zoom.current;
-      if (!view) return;
-      // Asked for less motion, the picture takes its new scale at once.
-      const ms = prefersReducedMotion() ? 0 : ZOOM_ANIMATION_MS;
-      if (state === 'covering') void view.centerView(ratioRef.current, ms);
-      else if (state === 'initial') void view.resetTransform(ms);
+      if (setByController) followController(state);
     });
   }, [active, controller]);
 
   // One finger pans a zoomed picture; past its edge the drag goes on as the pager's.
+  const panLimits = useEffectEvent((scale: number) => panBounds(box, page, scale));
+  const releaseToPager = useEffectEvent((kind: DragKind, x: number, y: number) => onReleaseDrag(kind, x, y));
   useEffect(() => {
     const element = pageRef.current;
     if (!element) return;
@@ -124,9 +124,9 @@ export function ZoomablePage(props: ZoomablePageProps) {
         const state = zoom.current?.instance.state;
         return { x: state?.positionX ?? 0, y: state?.positionY ?? 0, scale: state?.scale ?? 1 };
       },
-      bounds: (scale) => panBounds(callbacks.current.box, callbacks.current.page, scale),
+      bounds: (scale) => panLimits(scale),
       moveTo: (x, y, scale) => zoom.current?.setTransform(x, y, scale, 0),
-      releaseToPager: (kind, x, y) => callbacks.current.onReleaseDrag(kind, x, y),
+      releaseToPager: (kind, x, y) => releaseToPager(kind, x, y),
     });
   }, []);
 
@@ -135,24 +135,23 @@ export function ZoomablePage(props: ZoomablePageProps) {
     if (!active && zoomedRef.current) void zoom.current?.resetTransform(0);
   }, [active]);
 
+  const onPageTap = useEffectEvent(() => onTap());
+  const onPageDoubleTap = useEffectEvent(() => {
+    if (!active) return;
+    // The picture decides where the cycle stands: one back at its fitted scale is at the
+    // initial state whatever gesture brought it there.
+    const zoomedIn = controller.scaleState === 'initial' ? 'zoomedIn' : controller.scaleState;
+    controller.setScaleState(nextScaleState(zoomedRef.current ? zoomedIn : 'initial'));
+  });
   useEffect(() => {
     const element = pageRef.current;
     if (!element) return;
-    return attachTapDetector(element, {
-      onTap: () => callbacks.current.onTap(),
-      onDoubleTap: () => {
-        if (!callbacks.current.active) return;
-        // The picture decides where the cycle stands: one back at its fitted scale is at the
-        // initial state whatever gesture brought it there.
-        const zoomedIn = controller.scaleState === 'initial' ? 'zoomedIn' : controller.scaleState;
-        controller.scaleState = nextScaleState(zoomedRef.current ? zoomedIn : 'initial');
-      },
-    });
-  }, [controller]);
+    return attachTapDetector(element, { onTap: () => onPageTap(), onDoubleTap: () => onPageDoubleTap() });
+  }, []);
 
   // A gesture that ends back at the contained scale reports the zoomed-out state.
   const reportGestureEnd = (scale: number) => {
-    if (!callbacks.current.active) return;
+    if (!active) return;
     if (scale <= 1 + SCALE_EPSILON) {
       if (controller.scaleState !== 'initial') controller.report('zoomedOut');
     } else {
@@ -163,7 +162,9 @@ export function ZoomablePage(props: ZoomablePageProps) {
   // The zoom view measures the page on every render it gets (a forced layout): it renders
   // only when what it shows changes, not with each render of the pages around it.
   const gestures = useRef({ setZoomed, reportGestureEnd });
-  gestures.current = { setZoomed, reportGestureEnd };
+  useLayoutEffect(() => {
+    gestures.current = { setZoomed, reportGestureEnd };
+  });
   // Asked for less motion, a pinch past the scale's limits and a picture pushed past its edges
   // settle back at once.
   const settle = useReducedMotion() ? settleAtOnce : undefined;

@@ -19,7 +19,7 @@ export class ScaleStateController {
   }
 
   /** Asks the zoom view to go to `state`. */
-  set scaleState(state: ScaleState) {
+  setScaleState(state: ScaleState): void {
     this.#set(state, true);
   }
 

@@ -8,16 +8,15 @@ import { prefersReducedMotion } from '../reducedMotion';
 import { handDragToPager, type DragKind } from './zoomPan';
 
 export function useZoomPager(startIndex: number) {
-  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
-  const zoomedRef = useRef(false);
-  zoomedRef.current = zoomedPages.size > 0;
+  // Read by the pager's drag check only, so it changes no render.
+  const zoomedPages = useRef<Set<number>>(null);
   const releasingDrag = useRef(false);
   // Made once: a change would start the pages over at their first index.
   const [options] = useState<EmblaOptionsType>(() => ({
     startIndex,
     align: 'start',
     containScroll: false,
-    watchDrag: () => !zoomedRef.current || releasingDrag.current,
+    watchDrag: () => !zoomedPages.current?.size || releasingDrag.current,
     // Asked for less motion, a page moved by the pager's controls stands in place at once.
     duration: prefersReducedMotion() ? 0 : 22,
   }));
@@ -44,13 +43,9 @@ export function useZoomPager(startIndex: number) {
   );
 
   const onZoomedChange = useCallback((index: number, zoomed: boolean) => {
-    setZoomedPages((pages) => {
-      if (pages.has(index) === zoomed) return pages;
-      const next = new Set(pages);
-      if (zoomed) next.add(index);
-      else next.delete(index);
-      return next;
-    });
+    const pages = (zoomedPages.current ??= new Set());
+    if (zoomed) pages.add(index);
+    else pages.delete(index);
   }, []);
 
   return { emblaRef, emblaApi, onReleaseDrag, onZoomedChange };
