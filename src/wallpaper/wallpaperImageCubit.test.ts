@@ -14,7 +14,7 @@ import {
   type WallpaperImageState,
 } from './wallpaperImageState';
 import { bytesOf, createMemoryFileStore } from '../platform/testing/memoryFileStore';
-import { jpegBytes } from '../toolkit/testing/jpegBytes.ts';
+import { jpegBytes } from '../toolkit/testing/jpegBytes';
 
 const image = new AssetImage('downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg');
 

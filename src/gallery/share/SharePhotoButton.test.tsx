@@ -4,7 +4,7 @@ import { AssetImage, PhotoItem } from '../../description/gallery';
 import { Navigator } from '../../navigation/navigator/Navigator';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { createMemoryFileStore } from '../../platform/testing/memoryFileStore';
-import { jpegBytes } from '../../toolkit/testing/jpegBytes.ts';
+import { jpegBytes } from '../../toolkit/testing/jpegBytes';
 import { onSharePressed } from './SharePhotoButton';
 
 const photos = [1, 2].map((n) => new PhotoItem(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `Images (${n})`, '', ''));

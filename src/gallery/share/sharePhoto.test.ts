@@ -3,7 +3,7 @@ import { AssetImage, PhotoItem } from '../../description/gallery';
 import { NetworkFailure } from '../../toolkit/failures';
 import { setDebugPrintHook } from '../../toolkit/log';
 import { bytesOf, createMemoryFileStore } from '../../platform/testing/memoryFileStore';
-import { jpegBytes } from '../../toolkit/testing/jpegBytes.ts';
+import { jpegBytes } from '../../toolkit/testing/jpegBytes';
 import { photoAtPage, sharePhoto } from './sharePhoto';
 
 const assetPath = 'downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1655988702556.jpg';
