@@ -1,8 +1,8 @@
 // Draws the app's first screen into index.html at build time: the page shows the dashboard and
 // starts fetching its covers before any script has run, and the app takes that markup over in
 // place (hydration) once it starts.
-import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { withBuildModule } from './loadBuildModule.ts';
 
 const ENTRY = '/src/app/firstScreen.tsx';
 const ROOT = '<div id="root"></div>';
@@ -64,26 +64,10 @@ export function firstScreenPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
-        const server = await createServer({
-          configFile: false,
-          root: config.root,
-          base: config.base,
-          mode: config.mode,
-          envDir: config.envDir,
-          logLevel: 'error',
-          appType: 'custom',
-          server: { middlewareMode: true, hmr: false, ws: false },
-          plugins: [react()],
-          // A relative base stays relative in the markup, as it does in the page's own script.
-          define: { 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
-        });
-        try {
-          const { renderFirstScreen } = (await server.ssrLoadModule(ENTRY)) as { renderFirstScreen: () => string };
-          return placeFirstScreen(html, renderFirstScreen());
-        } finally {
-          await server.close();
-        }
+      handler(html) {
+        return withBuildModule(config, ENTRY, ({ renderFirstScreen }: { renderFirstScreen: () => string }) =>
+          placeFirstScreen(html, renderFirstScreen()),
+        );
       },
     },
   };

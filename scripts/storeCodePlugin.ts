@@ -3,8 +3,8 @@
 // so those chunks stay out of the service worker's precache: installing the app does not fetch
 // them. The page still fetches them over the network when it needs them (the test build's store
 // description does).
-import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { withBuildModule } from './loadBuildModule.ts';
 
 const DESCRIPTION_MODULE = '/src/ostrel/ostrelDescription.ts';
 
@@ -48,25 +48,10 @@ export function storeFiles(bundle: Readonly<Record<string, ChunkGraphNode | { ty
 }
 
 /** Whether the description that this build compiles in has store settings. */
-async function compiledDescriptionHasStore(config: ResolvedConfig): Promise<boolean> {
-  const server = await createServer({
-    configFile: false,
-    root: config.root,
-    mode: config.mode,
-    envDir: config.envDir,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    plugins: [react()],
-  });
-  try {
-    const { buildAppDescription } = (await server.ssrLoadModule(DESCRIPTION_MODULE)) as {
-      buildAppDescription: () => { storeSettings: unknown };
-    };
-    return buildAppDescription().storeSettings !== undefined;
-  } finally {
-    await server.close();
-  }
+function compiledDescriptionHasStore(config: ResolvedConfig): Promise<boolean> {
+  return withBuildModule(config, DESCRIPTION_MODULE, ({ buildAppDescription }: { buildAppDescription: () => { storeSettings: unknown } }) =>
+    buildAppDescription().storeSettings !== undefined,
+  );
 }
 
 interface ManifestEntry {
