@@ -1,8 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { expectNoAxeViolations } from './axe';
 import { closeApp, openApp, withBrowser, type AppPage } from './harness';
-import { expectLabelsAsWritten } from './texts';
+import { currentRoute, expectAccessible, interstitialLoaded, openGallery, search, searchField } from './steps';
 
 withBrowser();
 
@@ -14,62 +13,34 @@ const HELD_WEB_SHARE = `
   navigator.share = () => new Promise((resolve) => { window.__finishShare = resolve; });
 `;
 
-const current = (page: Page) => page.locator('[data-current]');
-
-/** No axe-core violation, and every label on screen as it is written. */
-async function expectAccessible(page: Page, where: string) {
-  await expectNoAxeViolations(page, where);
-  await expectLabelsAsWritten(page, where);
-}
-
-async function settled(page: Page) {
-  // Transitions (drawer, dialogs, the search bar's slide, the results' fade) have ended.
-  await page.waitForTimeout(450);
-}
-
 async function tapTile(page: Page, name = 'Gallery 1') {
-  await current(page).getByText(name, { exact: true }).first().tap();
-}
-
-async function openGallery(page: Page, name = 'Gallery 1') {
-  await tapTile(page, name);
-  await current(page).getByTestId('photo-grid').waitFor();
-}
-
-async function search(page: Page, text: string) {
-  await current(page).getByRole('button', { name: 'Search', exact: true }).first().tap();
-  const field = current(page).getByRole('textbox', { name: 'Search' });
-  await field.waitFor();
-  await field.fill(text);
-  await settled(page);
+  await currentRoute(page).getByText(name, { exact: true }).first().tap();
 }
 
 describe('accessibility (WCAG 2.2 AA, axe-core) and labels as written', () => {
   it('dashboard, drawer, search results and About', async () => {
     const app = await openApp();
     const { page } = app;
-    await current(page).getByRole('button', { name: 'Search', exact: true }).waitFor();
+    await currentRoute(page).getByRole('button', { name: 'Search', exact: true }).waitFor();
     await expectAccessible(page, 'the dashboard');
 
-    await current(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     await page.getByRole('dialog', { name: 'Ostrel Wallpaper' }).waitFor();
-    await settled(page);
     await expectAccessible(page, 'the drawer');
     await page.goBack();
-    await settled(page);
+    await page.getByRole('dialog', { name: 'Ostrel Wallpaper' }).waitFor({ state: 'detached' });
 
     await search(page, 'gallery');
-    await current(page).locator('.search-result-row').filter({ hasText: 'Gallery 3' }).waitFor();
+    await currentRoute(page).locator('.search-result-row').filter({ hasText: 'Gallery 3' }).waitFor();
     await expectAccessible(page, 'the dashboard search results');
-    await current(page).getByRole('textbox', { name: 'Search' }).fill('zzzz');
-    await current(page).getByText('No matches found').waitFor();
+    await searchField(page).fill('zzzz');
+    await currentRoute(page).getByText('No matches found').waitFor();
     await expectAccessible(page, 'the dashboard search without matches');
     await page.goBack();
-    await settled(page);
+    await currentRoute(page).locator('.search-bar[data-open="false"]').waitFor({ state: 'attached' });
 
-    await current(page).getByRole('button', { name: 'About' }).tap();
-    await current(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
-    await settled(page);
+    await currentRoute(page).getByRole('button', { name: 'About' }).tap();
+    await currentRoute(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
     await expectAccessible(page, 'About');
     await closeApp(app);
   });
@@ -78,34 +49,29 @@ describe('accessibility (WCAG 2.2 AA, axe-core) and labels as written', () => {
     const app: AppPage = await openApp({ initScripts: [HELD_WEB_SHARE] });
     const { page } = app;
     await openGallery(page);
-    await settled(page);
     await expectAccessible(page, 'the gallery');
 
-    await current(page).locator('.photo-tile').first().tap();
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
-    await settled(page);
+    await currentRoute(page).locator('.photo-tile').first().tap();
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     await expectAccessible(page, 'the viewer');
 
-    await current(page).getByRole('button', { name: 'Share' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Share' }).tap();
     const sharing = page.getByRole('dialog', { name: 'Sharing' });
     await sharing.waitFor();
-    await settled(page);
     await expectAccessible(page, 'the sharing dialog');
     await page.evaluate(() => (window as unknown as { __finishShare(): void }).__finishShare());
     await sharing.waitFor({ state: 'detached' });
 
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
-    await settled(page);
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
     await expectAccessible(page, 'crop mode');
 
-    await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     const location = page.getByRole('dialog', { name: 'Set wallpaper' });
     await location.waitFor();
-    await settled(page);
     await expectAccessible(page, 'the location dialog');
     await location.getByRole('button', { name: 'Home screen' }).tap();
-    await current(page).getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    await currentRoute(page).getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
     await expectAccessible(page, 'the wallpaper result');
     await closeApp(app);
   });
@@ -116,18 +82,16 @@ describe('accessibility (WCAG 2.2 AA, axe-core) and labels as written', () => {
     await tapTile(page);
     const rating = page.getByRole('dialog', { name: 'Rate app' });
     await rating.waitFor();
-    await settled(page);
     await expectAccessible(page, 'the rating dialog');
     await closeApp(app);
 
     const empty = await openApp({ path: '?description=test' });
     await tapTile(empty.page);
     await empty.page.getByText('No pictures found').waitFor();
-    await settled(empty.page);
     await expectAccessible(empty.page, 'the error view');
     await empty.page.goBack();
-    await current(empty.page).getByRole('button', { name: 'Gallery 2', exact: true }).tap();
-    await current(empty.page).getByText('There was an error.').waitFor();
+    await currentRoute(empty.page).getByRole('button', { name: 'Gallery 2', exact: true }).tap();
+    await currentRoute(empty.page).getByText('There was an error.').waitFor();
     await expectAccessible(empty.page, 'the view of a route that failed to build');
     await closeApp(empty, { crashReportsExpected: true });
   });
@@ -139,18 +103,15 @@ describe('accessibility (WCAG 2.2 AA, axe-core) and labels as written', () => {
     const { page } = app;
     const consent = page.getByRole('dialog', { name: 'Ads and your data' });
     await consent.waitFor();
-    await settled(page);
     await expectAccessible(page, 'the consent form');
     await consent.getByRole('button', { name: 'Consent', exact: true }).tap();
     await consent.waitFor({ state: 'detached' });
 
-    await page.locator('.test-banner').first().waitFor();
-    await page.waitForTimeout(400);
+    await interstitialLoaded(page);
     await expectAccessible(page, 'the dashboard with its banner');
     await tapTile(page);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await ad.waitFor();
-    await settled(page);
     await expectAccessible(page, 'an interstitial');
     await closeApp(app);
   });

@@ -1,14 +1,14 @@
 import { createHmac } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
-import { closeApp, openApp, withBrowser, type AppPage, type OpenOptions } from './harness';
+import { animationsSettled, closeApp, openApp, withBrowser, type AppPage, type OpenOptions } from './harness';
+import { DASHBOARD_ROUTE, interstitialLoaded } from './steps';
 
 withBrowser();
 
 const APP_KEY = '5f0e7a12-93cb-4e68-a1f7-0b2c6d84e3a9';
 // The test build keeps the build's default signing key.
 const SIGNING_KEY = '3f9a6c1e';
-const DASHBOARD_ROUTE = '/dashboard_1608762508_27635dcb5b';
 const SCREENSHOT_VIEWPORT = { width: 412, height: 915 };
 const ANDROID_4_4 = 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/30.0 Mobile Safari/537.36';
 
@@ -24,16 +24,10 @@ const printed = (app: AppPage) => app.consoleTexts.filter((entry) => entry.type 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Ads and your data' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
-const currentRoute = (page: Page) => page.locator('[data-current][data-route-kind="page"]').getAttribute('data-route-name');
+const currentPageName = (page: Page) => page.locator('[data-current][data-route-kind="page"]').getAttribute('data-route-name');
 const dashboardTile = (page: Page, title: string) =>
   page.locator(`[data-current][data-route-name="${DASHBOARD_ROUTE}"] .dashboard-tile`).filter({ hasText: title }).first();
 const eventRequests = (app: AppPage) => app.telemetryRequests.filter((address) => new URL(address).pathname === '/v3/event/');
-
-/** Waits until start-up has loaded the interstitial (the SDK answers within 300 ms). */
-async function adReady(page: Page) {
-  await page.locator('.test-banner').first().waitFor();
-  await page.waitForTimeout(400);
-}
 
 /** Which of the code that loads when first needed has come. */
 function loadedScripts(page: Page) {
@@ -67,7 +61,7 @@ describe('consent form', () => {
     // The dashboard behind it works.
     await dashboardTile(page, 'Gallery 2').tap();
     await closeAd(page).tap();
-    await expect.poll(() => currentRoute(page)).not.toBe(DASHBOARD_ROUTE);
+    await expect.poll(() => currentPageName(page)).not.toBe(DASHBOARD_ROUTE);
 
     app.consoleTexts.length = 0;
     await page.reload();
@@ -88,6 +82,7 @@ describe('consent form', () => {
     await consentForm(page).waitFor();
     // Turning the phone does not stack a second form.
     await page.setViewportSize({ width: SCREENSHOT_VIEWPORT.height, height: SCREENSHOT_VIEWPORT.width });
+    // Shows that nothing happens: no event marks a form that did not come.
     await page.waitForTimeout(200);
     expect(await page.locator('dialog[open]').count()).toBe(1);
     await closeApp(app);
@@ -98,7 +93,7 @@ describe('interstitials', () => {
   it('hold a tile tap until "Close ad", report one signed impression, and let a second tap within the interval through', async () => {
     const app = await openWithAds();
     const { page } = app;
-    await adReady(page);
+    await interstitialLoaded(page);
     // Neither the ad's view nor the consent form (an answer is kept) came with the first screen.
     expect(await loadedScripts(page)).toEqual([]);
     await dashboardTile(page, 'Gallery 1').tap();
@@ -108,12 +103,13 @@ describe('interstitials', () => {
     await app.screenshot('interstitial');
     // Turning the phone keeps the one ad.
     await page.setViewportSize({ width: SCREENSHOT_VIEWPORT.height, height: SCREENSHOT_VIEWPORT.width });
+    // Shows that nothing happens: no event marks an ad that did not come.
     await page.waitForTimeout(200);
     expect(await page.locator('dialog[open]').count()).toBe(1);
     await page.setViewportSize(SCREENSHOT_VIEWPORT);
     expect(await interstitial(page).getByText('Test ad', { exact: true }).count()).toBe(1);
     expect(await closeAd(page).innerText()).toBe('Close ad');
-    expect(await currentRoute(page)).toBe(DASHBOARD_ROUTE);
+    expect(await currentPageName(page)).toBe(DASHBOARD_ROUTE);
 
     const lines = printed(app);
     const reportLine = lines.findIndex((line) => line.startsWith('Report url -> '));
@@ -128,14 +124,14 @@ describe('interstitials', () => {
     expect(rawSignature).toBe(expectedSignature(event.searchParams.get('t')!));
 
     await closeAd(page).tap();
-    await expect.poll(() => currentRoute(page)).toBe('/photogallery_1608762600_014a0f9110');
+    await expect.poll(() => currentPageName(page)).toBe('/photogallery_1608762600_014a0f9110');
     expect(await interstitial(page).count()).toBe(0);
     await page.goBack();
-    await expect.poll(() => currentRoute(page)).toBe(DASHBOARD_ROUTE);
+    await expect.poll(() => currentPageName(page)).toBe(DASHBOARD_ROUTE);
 
     // Within two minutes of the first show: no ad, the gallery opens at once.
     await dashboardTile(page, 'Gallery 2').tap();
-    await expect.poll(() => currentRoute(page)).toBe('/photogallery_1608762647_5519753edf');
+    await expect.poll(() => currentPageName(page)).toBe('/photogallery_1608762647_5519753edf');
     expect(await interstitial(page).count()).toBe(0);
     expect(eventRequests(app)).toHaveLength(1);
     await closeApp(app);
@@ -144,16 +140,16 @@ describe('interstitials', () => {
   it('closes with the browser\'s back, and the held move then opens the gallery once', async () => {
     const app = await openWithAds();
     const { page } = app;
-    await adReady(page);
+    await interstitialLoaded(page);
     await dashboardTile(page, 'Gallery 1').tap();
     await interstitial(page).waitFor();
     await page.goBack();
-    await expect.poll(() => currentRoute(page)).toBe('/photogallery_1608762600_014a0f9110');
+    await expect.poll(() => currentPageName(page)).toBe('/photogallery_1608762600_014a0f9110');
     expect(await interstitial(page).count()).toBe(0);
     expect(await page.locator('[data-route-name="/photogallery_1608762600_014a0f9110"]').count()).toBe(1);
     // One back returns to the dashboard: the ad left no entry behind.
     await page.goBack();
-    await expect.poll(() => currentRoute(page)).toBe(DASHBOARD_ROUTE);
+    await expect.poll(() => currentPageName(page)).toBe(DASHBOARD_ROUTE);
     await closeApp(app);
   });
 
@@ -164,18 +160,16 @@ describe('interstitials', () => {
     const app = await openWithAds(options);
     const { page } = app;
     await vi.waitFor(() => expect(printed(app).some((line) => line.startsWith('{'))).toBe(true));
-    await adReady(page);
+    await interstitialLoaded(page);
     for (const title of ['Gallery 1', 'Gallery 2']) {
       await dashboardTile(page, title).tap();
-      if (again) {
-        await closeAd(page).tap();
-        // The next ad loads while the person looks at the gallery.
-        await page.waitForTimeout(400);
-      }
-      await expect.poll(() => currentRoute(page)).not.toBe(DASHBOARD_ROUTE);
+      // The next ad loads while the person looks at the gallery, and is in before the dashboard
+      // takes taps again after the back below.
+      if (again) await closeAd(page).tap();
+      await expect.poll(() => currentPageName(page)).not.toBe(DASHBOARD_ROUTE);
       expect(await interstitial(page).count()).toBe(0);
       await page.goBack();
-      await expect.poll(() => currentRoute(page)).toBe(DASHBOARD_ROUTE);
+      await expect.poll(() => currentPageName(page)).toBe(DASHBOARD_ROUTE);
     }
     // Banners do not hang on that switch.
     expect(await page.locator('.test-banner').filter({ visible: true }).count()).toBe(1);
@@ -185,9 +179,9 @@ describe('interstitials', () => {
   it('lets the move go on when the ad fails to show', async () => {
     const app = await openWithAds({ adSwitches: { failShow: true } });
     const { page } = app;
-    await adReady(page);
+    await interstitialLoaded(page);
     await dashboardTile(page, 'Gallery 1').tap();
-    await expect.poll(() => currentRoute(page)).toBe('/photogallery_1608762600_014a0f9110');
+    await expect.poll(() => currentPageName(page)).toBe('/photogallery_1608762600_014a0f9110');
     expect(await interstitial(page).count()).toBe(0);
     await closeApp(app);
   });
@@ -213,7 +207,7 @@ describe('banners', () => {
     const app = await openWithAds({ telemetry: reply({ isEnabled: false }) });
     const { page } = app;
     await page.locator('[data-current] .test-banner').waitFor();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     const dashboard = await bannerBox(page);
     expect(dashboard).toMatchObject({ bottom: SCREENSHOT_VIEWPORT.height, rule: '100% 0.5px', banner: { width: 320, height: 50, top: 16.5 }, atPoint: 'Test banner' });
     await app.screenshot('banner-dashboard');
@@ -231,7 +225,7 @@ describe('banners', () => {
     await page.locator('[data-current] .photo-tile').first().tap();
     await page.locator('.viewer-page').first().waitFor();
     await page.locator('[data-current] .test-banner').waitFor();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     const viewer = await bannerBox(page);
     expect(viewer).toMatchObject({ bottom: SCREENSHOT_VIEWPORT.height, atPoint: 'Test banner' });
     const actionsBottom = await page.locator('.viewer-actions').evaluate((actions) => actions.getBoundingClientRect().bottom);
@@ -241,7 +235,7 @@ describe('banners', () => {
     await page.goBack();
     await page.goBack();
     await page.getByRole('button', { name: 'About' }).filter({ visible: true }).first().tap();
-    await expect.poll(() => currentRoute(page)).toBe('/about');
+    await expect.poll(() => currentPageName(page)).toBe('/about');
     expect(await page.locator('[data-current] .banner-frame').count()).toBe(0);
     expect(await page.locator('[data-current] .banner-slot').evaluate((slot) => slot.getBoundingClientRect().height)).toBe(0);
     await closeApp(app);
@@ -254,11 +248,12 @@ describe('an old Android', () => {
     const { page } = app;
     await vi.waitFor(() => expect(app.telemetryRequests.length).toBeGreaterThan(0));
     await page.locator('.dashboard-tile').first().waitFor();
+    // Shows that nothing happens: no consent form, no banner.
     await page.waitForTimeout(500);
     expect(await page.locator('dialog').count()).toBe(0);
     expect(await page.locator('.banner-frame').count()).toBe(0);
     await dashboardTile(page, 'Gallery 1').tap();
-    await expect.poll(() => currentRoute(page)).toBe('/photogallery_1608762600_014a0f9110');
+    await expect.poll(() => currentPageName(page)).toBe('/photogallery_1608762600_014a0f9110');
     expect(await page.locator('dialog').count()).toBe(0);
     expect(printed(app).some((line) => line.startsWith('GDPR dialog value is'))).toBe(false);
     expect(await app.page.evaluate(() => window.__ostrelTest!.interceptors())).toEqual([]);

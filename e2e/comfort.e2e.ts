@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, screenSettled, touchscreen, withBrowser, withStorefront, type AppPage } from './harness';
+import { currentRoute, DASHBOARD_ROUTE, openViewer, search, searchField } from './steps';
 
 withBrowser();
 const storefront = withStorefront();
 
 const PHONE = { width: 412, height: 915 };
-const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
-
-const current = (page: Page) => page.locator('[data-current]');
 
 /** WCAG's contrast ratio of two colours as computed styles give them ("rgb(r, g, b)"). */
 function contrast(a: string, b: string): number {
@@ -21,12 +19,6 @@ function contrast(a: string, b: string): number {
   };
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
-}
-
-async function openViewer(app: AppPage) {
-  await current(app.page).locator('.dashboard-tile').first().tap();
-  await current(app.page).locator('.photo-tile').first().tap();
-  await current(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
 }
 
 /**
@@ -75,9 +67,9 @@ const distinct = (values: Array<number | null>, round = Math.round) =>
 describe('contrast', () => {
   it('the location dialog\'s title and entries read at 4.5:1 or more on its panel', async () => {
     const app = await openApp({ viewport: PHONE });
-    await openViewer(app);
-    await current(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await current(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await openViewer(app.page);
+    await currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await currentRoute(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     const dialog = app.page.getByRole('dialog', { name: 'Set wallpaper' });
     await dialog.waitFor();
     const colours = await dialog.locator('.wallpaper-location-dialog').evaluate((panel) => ({
@@ -88,16 +80,14 @@ describe('contrast', () => {
     expect(colours.panel).toBe('rgb(60, 169, 143)');
     expect(colours.texts).toHaveLength(7);
     for (const text of colours.texts) expect(contrast(text, colours.panel)).toBeGreaterThanOrEqual(4.5);
-    await app.page.waitForTimeout(300);
-    await app.screenshot('comfort-location-dialog', { animations: 'disabled' });
+    await app.screenshot('comfort-location-dialog');
     await closeApp(app);
   });
 
   it('the search field\'s focus ring goes round the field, clear of its text', async () => {
     const app = await openApp({ viewport: PHONE });
-    await current(app.page).locator('button[aria-label="Search"]').first().tap();
-    const field = current(app.page).locator('.search-bar[data-open="true"] input');
-    await field.pressSequentially('Runner');
+    await search(app.page, 'Runner');
+    const field = searchField(app.page);
     const ring = await field.evaluate((input) => {
       const root = input.closest('.search-field')!;
       const box = root.getBoundingClientRect();
@@ -112,8 +102,7 @@ describe('contrast', () => {
     expect(ring.onInput).toBe('none');
     expect(ring.onField).toBe('solid');
     expect(ring.textStart).toBeGreaterThan(ring.ringInnerEdge);
-    await app.page.waitForTimeout(450);
-    await app.screenshot('comfort-search-focus-ring', { animations: 'disabled' });
+    await app.screenshot('comfort-search-focus-ring');
     await closeApp(app);
   });
 });
@@ -129,7 +118,7 @@ describe('less motion asked for', () => {
     const app = await openReduced();
     const { page } = app;
     await sampleFrames(page, 'drawer', '.app-drawer-paper', 'x', 700);
-    await current(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     expect(distinct((await readSamples(page, 'drawer')).samples.map((s) => s.value))).toEqual([0]);
     await page.keyboard.press('Escape');
     await page.locator('.app-drawer-paper').waitFor({ state: 'detached' });
@@ -140,12 +129,11 @@ describe('less motion asked for', () => {
       await sampleFrames(page, 'bar', '[data-current] .search-bar-box', 'x', 900);
       await sampleFrames(page, 'results', '[data-current] .search-content-results', 'opacity', 900);
       if (step === 'open') {
-        await current(page).locator('button[aria-label="Search"]').first().tap();
-        await current(page).locator('.search-bar input').pressSequentially('gallery');
-        await current(page).locator('.search-content-results[data-shown="true"]').waitFor();
+        await search(page, 'gallery');
+        await currentRoute(page).locator('.search-content-results[data-shown="true"]').waitFor();
       } else {
         await page.keyboard.press('Escape');
-        await current(page).locator('.search-bar[data-open="false"]').waitFor({ state: 'attached' });
+        await currentRoute(page).locator('.search-bar[data-open="false"]').waitFor({ state: 'attached' });
       }
       const bar = distinct((await readSamples(page, 'bar')).samples.map((s) => s.value));
       expect(bar.filter((x) => x !== PHONE.width && x !== 0)).toEqual([]);
@@ -154,14 +142,14 @@ describe('less motion asked for', () => {
       expect(results.filter((v) => v !== 0 && v !== 1)).toEqual([]);
       expect(results.at(-1)).toBe(step === 'open' ? 1 : 0);
     }
-    expect(await current(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+    expect(await currentRoute(page).getAttribute('data-route-name')).toBe(DASHBOARD_ROUTE);
     await closeApp(app);
   });
 
   it('a swiped viewer page stands in place at once', async () => {
     const app = await openReduced();
     const touch = await touchscreen(app);
-    await openViewer(app);
+    await openViewer(app.page);
     await screenSettled(app.page);
     const track = '[data-current] .viewer-track';
     const start = await app.page.locator(track).evaluate((element) => element.getBoundingClientRect().x);
@@ -190,33 +178,32 @@ describe('the bottom safe-area inset', () => {
   it('the drawer\'s last row stands above it', async () => {
     const app = await openApp({ viewport: PHONE });
     await withInsets(app);
-    await current(app.page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await currentRoute(app.page).getByRole('button', { name: 'Open navigation menu' }).tap();
     const about = app.page.locator('.app-drawer-paper').getByRole('button', { name: 'About' });
     await expect.poll(async () => (await about.boundingBox())?.x).toBe(0);
     const box = (await about.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(PHONE.height - inset);
-    await app.screenshot('comfort-drawer-bottom-inset', { animations: 'disabled' });
+    await app.screenshot('comfort-drawer-bottom-inset');
     await closeApp(app);
   });
 
   it('the product\'s snack bar stands above it', async () => {
     const app = await openApp({ path: '?description=store', storefront, viewport: PHONE });
     await withInsets(app);
-    await current(app.page).locator('button[aria-label="Search"]').tap();
-    await current(app.page).locator('.search-bar[data-open="true"] input').pressSequentially('runner');
-    await current(app.page).locator('.search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' }).tap();
+    await search(app.page, 'runner');
+    await currentRoute(app.page).locator('.search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' }).tap();
     const chip = (option: string, value: string) =>
-      current(app.page).getByRole('group', { name: option }).getByRole('button', { name: value, exact: true });
+      currentRoute(app.page).getByRole('group', { name: option }).getByRole('button', { name: value, exact: true });
     await chip('Size', '8').tap();
     await chip('Color', 'Black').tap();
-    await current(app.page).locator('.add-to-cart-button').tap();
-    const bar = current(app.page).locator('.snack-bar', { hasText: 'Added to cart' });
+    await currentRoute(app.page).locator('.add-to-cart-button').tap();
+    const bar = currentRoute(app.page).locator('.snack-bar', { hasText: 'Added to cart' });
     await bar.waitFor();
     await expect.poll(async () => {
       const box = (await bar.boundingBox())!;
       return box.y + box.height;
     }).toBeLessThanOrEqual(PHONE.height - inset);
-    await app.screenshot('comfort-product-snack-bar', { animations: 'disabled' });
+    await app.screenshot('comfort-product-snack-bar');
     await closeApp(app);
   });
 });

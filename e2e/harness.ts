@@ -12,6 +12,9 @@ export const ANDROID_13_USER_AGENT =
 const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36';
 const SCREENSHOT_DIR = 'test-results/screenshots';
+/** Where the harness keeps the page's own `requestAnimationFrame` and `performance.now`. */
+const REAL_TIME = '__harnessRealTime';
+type RealTime = { frame(callback: () => void): number; now(): number };
 
 export interface OpenOptions {
   /** Allow service workers (blocked unless a test needs them). */
@@ -71,8 +74,8 @@ export interface AppPage {
   crashItems: string[];
   /** Addresses of the requests to the telemetry endpoints, in the order they were made. */
   telemetryRequests: string[];
-  /** `animations: 'disabled'` ends finite animations and transitions first. */
-  screenshot(name: string, options?: { animations?: 'disabled' }): Promise<string>;
+  /** Ends finite animations and transitions first, and shows endless ones (spinners) at their start. */
+  screenshot(name: string): Promise<string>;
 }
 
 let browser: Browser | undefined;
@@ -193,6 +196,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
       window.__ostrelTestSettings = settings;
     }, options.settings);
   }
+  // The page's own frames and time, kept before a test's page clock can replace them: the
+  // harness counts frames by them even while that clock stands still.
+  await context.addInitScript(`Object.defineProperty(window, ${JSON.stringify(REAL_TIME)}, {
+    value: { frame: requestAnimationFrame.bind(window), now: performance.now.bind(performance) },
+  });`);
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
   await options.prepare?.(context);
   const page = await context.newPage();
@@ -220,11 +228,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     crashEvents,
     crashItems,
     telemetryRequests,
-    async screenshot(name: string, options = {}) {
+    async screenshot(name: string) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = `${SCREENSHOT_DIR}/${name}.png`;
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await page.screenshot({ path, ...options });
+      await page.screenshot({ path, animations: 'disabled' });
       return path;
     },
   };
@@ -260,33 +268,126 @@ export async function closeApp(app: AppPage, options: CloseOptions = {}): Promis
   await app.context.close();
 }
 
+/** Resolves at the page's next frame; none comes while a view transition holds the rendering. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    (key) => new Promise<void>((resolve) => (window as unknown as Record<string, RealTime>)[key].frame(() => resolve())),
+    REAL_TIME,
+  );
+}
+
+/** How long a settle may take before the wait fails, naming what still moves. */
+const SETTLE_LIMIT_MS = 10_000;
+
+/**
+ * Waits until no finite animation has run for two frames in a row: CSS transitions and animations,
+ * Web Animations and view transitions. Endless ones (spinners) do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  const running = await page.evaluate(
+    ({ key, limit }) => {
+      const time = (window as unknown as Record<string, RealTime>)[key];
+      const busy = () => {
+        const names = document
+          .getAnimations()
+          .filter((animation) => (animation.playState === 'running' || animation.pending) && animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => {
+            const effect = animation.effect as KeyframeEffect | null;
+            const target = effect?.target;
+            const where = target ? `${target.tagName.toLowerCase()} "${target.getAttribute('class') ?? ''}"` : '';
+            return `${(animation as CSSTransition).transitionProperty ?? (animation as CSSAnimation).animationName ?? 'animation'} on ${where}${effect?.pseudoElement ?? ''}`;
+          });
+        const transition = (document as Document & { activeViewTransition?: unknown }).activeViewTransition;
+        return transition ? [...names, 'a view transition'] : names;
+      };
+      return new Promise<string[]>((resolve) => {
+        const end = time.now() + limit;
+        let quiet = 0;
+        const frame = () => {
+          const now = busy();
+          quiet = now.length === 0 ? quiet + 1 : 0;
+          if (quiet >= 2 || time.now() > end) resolve(now);
+          else time.frame(frame);
+        };
+        time.frame(frame);
+      });
+    },
+    { key: REAL_TIME, limit: SETTLE_LIMIT_MS },
+  );
+  expect(running, 'animations still running').toEqual([]);
+}
+
+/**
+ * Waits until the elements `selector` picks have kept their boxes for six frames in a row: motion
+ * that the page drives frame by frame itself (a carousel's glide, a zoom) is in no list of animations.
+ */
+export async function motionEnded(page: Page, selector: string): Promise<void> {
+  const settled = await page.evaluate(
+    ({ key, selector, limit }) => {
+      const time = (window as unknown as Record<string, RealTime>)[key];
+      const boxes = () =>
+        JSON.stringify([...document.querySelectorAll(selector)].map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height];
+        }));
+      return new Promise<boolean>((resolve) => {
+        const end = time.now() + limit;
+        let last = boxes();
+        let still = 0;
+        const frame = () => {
+          const now = boxes();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 6 || time.now() > end) resolve(still >= 6);
+          else time.frame(frame);
+        };
+        time.frame(frame);
+      });
+    },
+    { key: REAL_TIME, selector, limit: SETTLE_LIMIT_MS },
+  );
+  expect(settled, `${selector} still moving`).toBe(true);
+}
+
+/** The gap between the two taps of a double tap, in the events' own time. */
+const DOUBLE_TAP_GAP_MS = 80;
+
 export interface Touchscreen {
   tap(x: number, y: number): Promise<void>;
-  /** Two taps 80 ms apart at the same point. */
+  /** Two taps 80 ms apart at the same point, by the times the events carry. */
   doubleTap(x: number, y: number): Promise<void>;
   /** One finger from (x0, y0) to (x1, y1) in `steps` moves a frame apart. */
   drag(x0: number, y0: number, x1: number, y1: number, steps?: number): Promise<void>;
-  /** Two fingers on a horizontal line about (x, y), their gap going from `from` to `to`. */
-  pinch(x: number, y: number, from: number, to: number): Promise<void>;
+  /** Two fingers on a horizontal line about (x, y), their gap going from `from` to `to` in `steps` moves a frame apart. */
+  pinch(x: number, y: number, from: number, to: number, steps?: number): Promise<void>;
+  /** One finger down at (x, y), staying there until `release`. */
+  press(x: number, y: number): Promise<void>;
+  /** The finger that `press` put down moves to (x, y). */
+  moveTo(x: number, y: number): Promise<void>;
+  release(): Promise<void>;
 }
 
 /** Real touch input through the DevTools protocol (double taps, drags and pinches). */
 export async function touchscreen(app: AppPage): Promise<Touchscreen> {
   const cdp = await app.context.newCDPSession(app.page);
   type Point = { x: number; y: number; id?: number };
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  const frame = () => app.page.waitForTimeout(16);
-  const tap = async (x: number, y: number) => {
-    await send('touchStart', [{ x, y }]);
-    await send('touchEnd', []);
+  /** `at`: the event's time in seconds since the epoch; the moment it is sent unless given. */
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[], at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, ...(at === undefined ? {} : { timestamp: at }) }).then(() => undefined);
+  const frame = () => nextFrame(app.page);
+  const tap = async (x: number, y: number, at?: number) => {
+    await send('touchStart', [{ x, y }], at);
+    await send('touchEnd', [], at);
   };
   return {
     tap,
     async doubleTap(x, y) {
-      await tap(x, y);
-      await app.page.waitForTimeout(80);
-      await tap(x, y);
+      // However long the machine takes to send them, the page sees the taps 80 ms apart; the
+      // second comes a frame after the first, once the page has drawn what that one changed.
+      const second = Date.now() / 1000;
+      await tap(x, y, second - DOUBLE_TAP_GAP_MS / 1000);
+      await frame();
+      await tap(x, y, second);
     },
     async drag(x0, y0, x1, y1, steps = 10) {
       await send('touchStart', [{ x: x0, y: y0 }]);
@@ -296,18 +397,21 @@ export async function touchscreen(app: AppPage): Promise<Touchscreen> {
       }
       await send('touchEnd', []);
     },
-    async pinch(x, y, from, to) {
+    async pinch(x, y, from, to, steps = 6) {
       const points = (gap: number) => [
         { x: x - gap, y, id: 1 },
         { x: x + gap, y, id: 2 },
       ];
       await send('touchStart', points(from));
-      for (let step = 1; step <= 6; step++) {
-        await send('touchMove', points(from + ((to - from) * step) / 6));
+      for (let step = 1; step <= steps; step++) {
+        await send('touchMove', points(from + ((to - from) * step) / steps));
         await frame();
       }
       await send('touchEnd', []);
     },
+    press: (x, y) => send('touchStart', [{ x, y }]),
+    moveTo: (x, y) => send('touchMove', [{ x, y }]),
+    release: () => send('touchEnd', []),
   };
 }
 
