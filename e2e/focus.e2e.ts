@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, withBrowser } from './harness';
+import { currentRoute } from './steps';
 
 withBrowser();
 
@@ -36,7 +37,7 @@ describe('keyboard focus', () => {
   it('shows a ring on a dashboard tile and a drawer row, and moves into the drawer and back to its opener', async () => {
     const app = await openApp({ viewport: PHONE });
     const { page } = app;
-    await page.locator('[data-current] .dashboard-tile').first().waitFor();
+    await currentRoute(page).locator('.dashboard-tile').first().waitFor();
     const tile = await tabUntil(page, (text) => text === 'Gallery 1');
     expect(tile.ring).toBe(true);
     await app.screenshot('focus-ring-dashboard-tile');
@@ -49,7 +50,6 @@ describe('keyboard focus', () => {
     await expect.poll(async () => (await focused(page))?.text).toBe('Dashboard');
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ text: 'Gallery 1', ring: true });
-    await page.waitForTimeout(300);
     await app.screenshot('focus-ring-drawer-row');
 
     await page.keyboard.press('Escape');
@@ -61,9 +61,9 @@ describe('keyboard focus', () => {
   it('hands the focus back to the Search action when the search bar closes', async () => {
     const app = await openApp({ viewport: PHONE });
     const { page } = app;
-    const search = page.locator('[data-current]').getByRole('button', { name: 'Search', exact: true });
+    const search = currentRoute(page).getByRole('button', { name: 'Search', exact: true });
     await search.tap();
-    const field = page.locator('[data-current]').getByRole('textbox', { name: 'Search' });
+    const field = currentRoute(page).getByRole('textbox', { name: 'Search' });
     await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await focused(page))?.text).toBe('Search');
@@ -77,10 +77,10 @@ describe('keyboard focus', () => {
   ])("moves to the title of a new screen that %s and, on back, to the tile that opened it", async (_, path, shown) => {
     const app = await openApp({ viewport: PHONE, path });
     const { page } = app;
-    await page.locator('[data-current] .dashboard-tile').first().waitFor();
+    await currentRoute(page).locator('.dashboard-tile').first().waitFor();
     await tabUntil(page, (text) => text === 'Gallery 2');
     await page.keyboard.press('Enter');
-    await page.locator(`[data-current] ${shown}`).waitFor();
+    await currentRoute(page).locator(`${shown}`).waitFor();
     // The app bar shows the screen's title, where a screen reader starts reading.
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Gallery 2', ring: false });
 
@@ -93,7 +93,7 @@ describe('keyboard focus', () => {
   it("puts a dialog's first control in focus, and on close the title of the screen below when nothing opened it", async () => {
     const app = await openApp({ viewport: PHONE, storage: { rateApp_minimumDate: String(Date.now() - day) } });
     const { page } = app;
-    await page.locator('[data-current] .dashboard-tile').first().tap();
+    await currentRoute(page).locator('.dashboard-tile').first().tap();
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
     await expect.poll(async () => (await focused(page))?.text).toBe('RATE');

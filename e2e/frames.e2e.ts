@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { animationsSettled, closeApp, openApp, withBrowser, type AppPage } from './harness';
+import { currentRoute, search } from './steps';
 
 withBrowser();
 
 const GALLERY_TITLES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Tablet Gallery 1', 'Tablet Gallery 2'];
 
-function currentRoute(app: AppPage) {
-  return app.page.locator('[data-current]');
-}
-
 async function tileBoxes(app: AppPage) {
-  const tiles = currentRoute(app).locator('.dashboard-tile');
+  const tiles = currentRoute(app.page).locator('.dashboard-tile');
   await tiles.first().waitFor();
   const boxes = [];
   for (let i = 0; i < (await tiles.count()); i++) {
@@ -28,7 +25,7 @@ async function imagesLoaded(app: AppPage) {
 }
 
 async function scrollDashboard(app: AppPage, top: number) {
-  await currentRoute(app).locator('.dashboard-scroll').evaluate((element, y) => {
+  await currentRoute(app.page).locator('.dashboard-scroll').evaluate((element, y) => {
     element.scrollTop = y;
     element.dispatchEvent(new Event('scroll'));
   }, top);
@@ -47,7 +44,7 @@ describe('dashboard', () => {
       // 56 for the header (no status area in a desktop browser), then rows of one full width.
       expect(box.y).toBeCloseTo(56 + Math.floor(i / 2) * width, 0);
     });
-    const header = currentRoute(app).locator('.collapsing-app-bar');
+    const header = currentRoute(app.page).locator('.collapsing-app-bar');
     expect((await header.boundingBox())!.height).toBe(56);
     await expect.poll(() => header.getByRole('heading').textContent()).toBe('Dashboard');
     for (const name of ['Open navigation menu', 'Search', 'About']) {
@@ -61,7 +58,7 @@ describe('dashboard', () => {
   it('scrolls the header away with the tiles, fading its toolbar, and brings it back only at the top', async () => {
     const app = await openApp();
     await tileBoxes(app);
-    const header = currentRoute(app).locator('.collapsing-app-bar');
+    const header = currentRoute(app.page).locator('.collapsing-app-bar');
     const toolbar = header.locator('.app-bar-toolbar');
     await scrollDashboard(app, 28);
     await expect.poll(() => toolbar.evaluate((e) => getComputedStyle(e).opacity)).toBe('0.5');
@@ -86,11 +83,11 @@ describe('dashboard', () => {
     await tileBoxes(app);
     await scrollDashboard(app, 300);
     // The tap itself must not scroll: tap a tile that is in view.
-    await currentRoute(app).getByRole('button', { name: 'Gallery 3' }).click();
-    await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
+    await currentRoute(app.page).getByRole('button', { name: 'Gallery 3' }).click();
+    await expect.poll(() => currentRoute(app.page).getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
     await app.page.goBack();
-    await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
-    expect(await currentRoute(app).locator('.dashboard-scroll').evaluate((e) => e.scrollTop)).toBe(300);
+    await expect.poll(() => currentRoute(app.page).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
+    expect(await currentRoute(app.page).locator('.dashboard-scroll').evaluate((e) => e.scrollTop)).toBe(300);
     await closeApp(app);
   });
 });
@@ -99,7 +96,7 @@ describe('drawer', () => {
   it('lists the screens, opens About, and closes first on back', async () => {
     const app = await openApp();
     await tileBoxes(app);
-    await currentRoute(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = app.page.locator('.app-drawer-paper');
     await drawer.waitFor();
     const rows = drawer.locator('.app-drawer-row-title');
@@ -109,34 +106,33 @@ describe('drawer', () => {
     for (const width of await drawer.locator('.app-drawer-leading').evaluateAll((boxes) => boxes.map((b) => b.getBoundingClientRect().width))) {
       expect(width).toBeGreaterThanOrEqual(39);
     }
-    await app.page.waitForTimeout(400);
     await app.screenshot('frames-drawer');
 
     // Back closes the drawer and keeps the dashboard.
     await app.page.goBack();
     await drawer.waitFor({ state: 'hidden' });
-    expect(await currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
+    expect(await currentRoute(app.page).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
 
-    await currentRoute(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer.waitFor();
     await drawer.getByRole('button', { name: 'About' }).click();
-    await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toBe('/about');
+    await expect.poll(() => currentRoute(app.page).getAttribute('data-route-name')).toBe('/about');
     await drawer.waitFor({ state: 'hidden' });
     // One back returns to the dashboard: the drawer's entry went when it closed.
     await app.page.goBack();
-    await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
+    await expect.poll(() => currentRoute(app.page).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
     await closeApp(app);
   });
 
   it('opens a gallery from its entry, closing itself first', async () => {
     const app = await openApp();
     await tileBoxes(app);
-    await currentRoute(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = app.page.locator('.app-drawer-paper');
     await drawer.getByRole('button', { name: 'Gallery 2', exact: true }).click();
-    await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
+    await expect.poll(() => currentRoute(app.page).getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
     await app.page.goBack();
-    await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
+    await expect.poll(() => currentRoute(app.page).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
     await drawer.waitFor({ state: 'hidden' });
     await closeApp(app);
   });
@@ -144,7 +140,7 @@ describe('drawer', () => {
   it('scrolls only its entry list when the entries do not fit', async () => {
     const app = await openApp({ viewport: { width: 390, height: 480 } });
     await tileBoxes(app);
-    await currentRoute(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = app.page.locator('.app-drawer-paper');
     const list = drawer.locator('.app-drawer-list');
     await list.waitFor();
@@ -162,8 +158,8 @@ describe('About', () => {
   it('shows the version, title and button, and opens the developer page', async () => {
     const app = await openApp();
     await tileBoxes(app);
-    await currentRoute(app).getByRole('button', { name: 'About', exact: true }).click();
-    const about = currentRoute(app);
+    await currentRoute(app.page).getByRole('button', { name: 'About', exact: true }).click();
+    const about = currentRoute(app.page);
     await expect.poll(() => about.getAttribute('data-route-name')).toBe('/about');
     await about.getByText('VERSION 2.30.8 / 1.2.0').waitFor();
     expect(await about.getByRole('heading', { name: 'Ostrel Wallpaper' }).evaluate((e) => getComputedStyle(e).fontSize)).toBe('34px');
@@ -179,30 +175,30 @@ describe('About', () => {
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await (await popup).close();
     await about.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => currentRoute(app).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
+    await expect.poll(() => currentRoute(app.page).getAttribute('data-route-name')).toMatch(/^\/dashboard_/);
     await closeApp(app);
   });
 
   it('scrolls on a short screen', async () => {
     const app = await openApp({ viewport: { width: 390, height: 200 } });
     await tileBoxes(app);
-    await currentRoute(app).getByRole('button', { name: 'About', exact: true }).click();
-    const scroll = currentRoute(app).locator('.about-scroll');
-    await currentRoute(app).getByText('VERSION 2.30.8 / 1.2.0').waitFor();
+    await currentRoute(app.page).getByRole('button', { name: 'About', exact: true }).click();
+    const scroll = currentRoute(app.page).locator('.about-scroll');
+    await currentRoute(app.page).getByText('VERSION 2.30.8 / 1.2.0').waitFor();
     expect(await scroll.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
     await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight));
-    await currentRoute(app).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor({ state: 'visible' });
+    await currentRoute(app.page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor({ state: 'visible' });
     await closeApp(app);
   });
 
   it('reports a developer page that cannot be opened to crash reporting and stays put', async () => {
     const app = await openApp({ initScripts: ['window.open = () => { throw new Error("Popup blocked"); };'] });
     await tileBoxes(app);
-    await currentRoute(app).getByRole('button', { name: 'About', exact: true }).click();
-    const button = currentRoute(app).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await currentRoute(app.page).getByRole('button', { name: 'About', exact: true }).click();
+    const button = currentRoute(app.page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await button.click();
     await expect.poll(() => app.crashEvents.map((event) => event.exception?.values?.[0]?.value)).toContain('Popup blocked');
-    expect(await currentRoute(app).getAttribute('data-route-name')).toBe('/about');
+    expect(await currentRoute(app.page).getAttribute('data-route-name')).toBe('/about');
     await closeApp(app, { crashReportsExpected: true });
   });
 });
@@ -211,10 +207,10 @@ describe('search on the dashboard', () => {
   it('lays the bar over the toolbar row and keeps the header 56 high', async () => {
     const app = await openApp();
     await tileBoxes(app);
-    const header = currentRoute(app).locator('.collapsing-app-bar');
-    await header.getByRole('button', { name: 'Search', exact: true }).click();
-    await app.page.keyboard.type('gallery');
-    await app.page.waitForTimeout(600);
+    const header = currentRoute(app.page).locator('.collapsing-app-bar');
+    await search(app.page, 'gallery');
+    await currentRoute(app.page).locator('.search-content-results[data-shown="true"] .search-result-row').first().waitFor();
+    await animationsSettled(app.page);
     expect((await header.boundingBox())!.height).toBe(56);
     await app.screenshot('frames-dashboard-search');
     await app.page.goBack();
