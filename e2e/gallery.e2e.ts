@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, screenSettled, withBrowser } from './harness';
+import { animationsSettled, closeApp, motionEnded, openApp, screenSettled, touchscreen, withBrowser } from './harness';
 
 withBrowser();
 
@@ -37,12 +37,6 @@ function pageScale(page: Page, index: number) {
 
 async function pageBackground(page: Page) {
   return page.locator('.viewer-pages').evaluate((el) => getComputedStyle(el).backgroundColor);
-}
-
-async function tapPicture(page: Page) {
-  await page.mouse.click(195, 420);
-  // A single tap waits out the double-tap window.
-  await page.waitForTimeout(450);
 }
 
 describe('gallery and viewer', () => {
@@ -100,14 +94,17 @@ describe('gallery and viewer', () => {
       .toBeLessThan(0.5);
 
     // A tap hides the controls and turns the background black; a second brings them back.
+    // A single tap waits out the double-tap window.
     const shownBackground = await pageBackground(page);
-    await tapPicture(page);
-    expect(await viewerTitle(page).count()).toBe(0);
+    await page.mouse.click(195, 420);
+    await expect.poll(() => viewerTitle(page).count()).toBe(0);
+    await animationsSettled(page);
     expect(await zoomButton(page).count()).toBe(0);
     expect(await pageBackground(page)).toBe('rgb(0, 0, 0)');
     await app.screenshot('viewer-without-controls');
-    await tapPicture(page);
+    await page.mouse.click(195, 420);
     await viewerTitle(page).waitFor();
+    await animationsSettled(page);
     expect(await pageBackground(page)).toBe(shownBackground);
 
     // The zoom button makes the picture cover the page and hides the controls.
@@ -127,7 +124,7 @@ describe('gallery and viewer', () => {
     await page.mouse.down();
     for (let x = 195; x >= 15; x -= 20) await page.mouse.move(x, 420);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await motionEnded(page, '.viewer-page[data-page-index="8"]');
     expect(await page.locator('.viewer-page[data-page-index="8"]').evaluate((el) => el.getBoundingClientRect().x)).toBeCloseTo(0, 0);
 
     // Zooming back out is the zoom view's zoomed-out report: the controls come back.
@@ -182,17 +179,12 @@ describe('gallery and viewer', () => {
     const { page } = app;
     await openGallery1(page);
     await screenSettled(page);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-      });
-    await touch('touchStart', 150);
-    for (let y = 160; y <= 400; y += 20) await touch('touchMove', y);
+    const touch = await touchscreen(app);
+    await touch.press(195, 150);
+    for (let y = 160; y <= 400; y += 20) await touch.moveTo(195, y);
     await page.locator('.photo-grid-refresh').waitFor();
     await app.screenshot('gallery-pull-to-refresh');
-    await touch('touchEnd', 400);
+    await touch.release();
     await expect.poll(() => page.locator('.photo-grid-refresh').count()).toBe(0);
     expect(await tiles(page).count()).toBe(15);
     await closeApp(app);

@@ -18,9 +18,9 @@ export async function dashboardShown(page: Page): Promise<void> {
   await page.locator(`[data-current][data-route-name="${DASHBOARD_ROUTE}"] button[aria-label="Search"]`).waitFor();
 }
 
-/** Taps the dashboard's tile `title` and waits for the gallery's first picture. */
+/** Taps the title of the dashboard's tile `title` and waits for the gallery's first picture. */
 export async function openGallery(page: Page, title = 'Gallery 1'): Promise<void> {
-  await currentRoute(page).locator(`.dashboard-tile[aria-label="${title}"]`).tap();
+  await currentRoute(page).getByText(title, { exact: true }).filter({ visible: true }).first().tap();
   await currentRoute(page).locator('.photo-tile').first().waitFor();
 }
 
