@@ -1,24 +1,18 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, screenSettled, touchscreen, withBrowser } from './harness';
+import { animationsSettled, closeApp, motionEnded, openApp, screenSettled, touchscreen, withBrowser } from './harness';
+import { currentRoute, openGallery, openViewer } from './steps';
 
 withBrowser();
 
 const PHONE = { width: 412, height: 915 };
-const current = (page: Page) => page.locator('[data-current]');
 const isFullPicture = (url: string) => /downloaded_assets\/[^/]+\/file_\d+\.jpg$/.test(url);
 /** What the viewer fits to the page: the full picture, or its viewer copy on a screen with fewer pixels. */
 const isViewerPicture = (url: string) => isFullPicture(url) || /downloaded_assets\/[^/]+\/viewer\/file_\d+\.webp$/.test(url);
 
-async function openFirstPicture(page: Page) {
-  await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
-  await current(page).locator('.photo-tile').first().click();
-  await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
-}
-
 /** What the viewer page on screen shows instead of (or with) its picture. */
 function viewerPage(page: Page) {
-  return current(page).locator('.viewer-page[data-page-index="0"]');
+  return currentRoute(page).locator('.viewer-page[data-page-index="0"]');
 }
 
 /** The fitted picture of the viewer page on screen, drawn over the grid's copy once it has loaded. */
@@ -34,13 +28,11 @@ describe('pictures that are slow or fail', () => {
     await app.page.route('**/*', (route) =>
       !releasing && isViewerPicture(route.request().url()) ? void held.push(route) : route.fallback(),
     );
-    await openFirstPicture(app.page);
+    await openViewer(app.page);
     await viewerPage(app.page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     // The grid's copy meanwhile, and nothing of the browser's own: no broken-image glyph, no alt text.
     expect(await viewerPage(app.page).locator('img.zoomable-placeholder').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await fullPicture(app.page).evaluate((img) => getComputedStyle(img).opacity)).toBe('0');
-    // After the hero flight, which holds the rendering while it runs.
-    await app.page.waitForTimeout(700);
     await app.screenshot('viewer-picture-loading');
     releasing = true;
     await Promise.all(held.map((route) => route.fallback()));
@@ -61,7 +53,7 @@ describe('pictures that are slow or fail', () => {
     expect(await firstTile.locator('img').count()).toBe(0);
     await app.screenshot('dashboard-cover-failed');
 
-    await openFirstPicture(page);
+    await openViewer(page);
     await viewerPage(page).getByTestId('picture-failed').waitFor();
     expect(await fullPicture(page).count()).toBe(0);
     expect(await viewerPage(page).locator('img.zoomable-placeholder').count()).toBe(1);
@@ -77,7 +69,7 @@ describe('pictures that are slow or fail', () => {
 describe('no broken-picture glyph, ever', () => {
   /** Image elements the browser would draw as broken: loaded, with nothing to draw. */
   const brokenImages = (page: Page) =>
-    current(page).locator('img').evaluateAll((images) =>
+    currentRoute(page).locator('img').evaluateAll((images) =>
       images.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 0).length,
     );
 
@@ -86,18 +78,18 @@ describe('no broken-picture glyph, ever', () => {
     const { page } = app;
     await page.route('**/downloaded_assets/**', (route) => route.abort('connectionfailed'));
     await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
-    await current(page).locator('.photo-tile').first().getByTestId('picture-failed').waitFor();
-    await current(page).locator('.photo-tile').first().tap();
+    await currentRoute(page).locator('.photo-tile').first().getByTestId('picture-failed').waitFor();
+    await currentRoute(page).locator('.photo-tile').first().tap();
     await viewerPage(page).getByTestId('picture-failed').waitFor();
     await expect.poll(() => viewerPage(page).locator('img').count()).toBe(0);
     expect(await brokenImages(page)).toBe(0);
     // The app bar's title is the only text at its place.
-    const title = current(page).locator('.viewer-app-bar h1');
+    const title = currentRoute(page).locator('.viewer-app-bar h1');
     expect(await title.innerText()).toBe('Images (15)');
     const box = (await title.boundingBox())!;
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.viewer-app-bar') !== null, [box.x + 4, box.y + box.height / 2])).toBe(true);
     await screenSettled(page);
-    await app.screenshot('viewer-picture-and-copy-failed', { animations: 'disabled' });
+    await app.screenshot('viewer-picture-and-copy-failed');
     await closeApp(app);
   });
 
@@ -106,16 +98,16 @@ describe('no broken-picture glyph, ever', () => {
     const { page, context } = app;
     // The viewer's code comes once, while online.
     await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
-    await current(page).locator('.photo-tile').first().tap();
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
-    await current(page).getByRole('button', { name: 'Back' }).tap();
+    await currentRoute(page).locator('.photo-tile').first().tap();
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await currentRoute(page).getByRole('button', { name: 'Back' }).tap();
     await screenSettled(page);
-    await current(page).getByRole('button', { name: 'Back' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Back' }).tap();
     await screenSettled(page);
 
     await context.setOffline(true);
     await page.getByText('Gallery 2', { exact: true }).filter({ visible: true }).first().tap();
-    const tiles = current(page).locator('.photo-tile');
+    const tiles = currentRoute(page).locator('.photo-tile');
     await expect.poll(() => tiles.getByTestId('picture-failed').count()).toBe(15);
     await tiles.first().tap();
     await viewerPage(page).getByTestId('picture-failed').waitFor();
@@ -123,7 +115,7 @@ describe('no broken-picture glyph, ever', () => {
     await context.setOffline(false);
     await viewerPage(page).getByTestId('picture-failed').waitFor({ state: 'detached' });
     await expect.poll(() => fullPicture(page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-    await current(page).getByRole('button', { name: 'Back' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expect.poll(() => tiles.getByTestId('picture-failed').count()).toBe(0);
     await expect.poll(() => tiles.locator('img').evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length)).toBe(15);
     await closeApp(app);
@@ -143,13 +135,13 @@ describe('no broken-picture glyph, ever', () => {
         ? route.fulfill({ status: 200, contentType: 'image/jpeg', body: '<html><body>Not Found</body></html>\n\n\n\n' })
         : route.fallback(),
     );
-    await openFirstPicture(page);
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await current(page).getByRole('status').filter({ hasText: 'An error has occurred while trying to set wallpaper.' }).waitFor();
-    expect(await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
-    expect(await current(page).getByTestId('crop-frame').count()).toBe(0);
+    await openViewer(page);
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await currentRoute(page).getByRole('status').filter({ hasText: 'An error has occurred while trying to set wallpaper.' }).waitFor();
+    expect(await currentRoute(page).getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
+    expect(await currentRoute(page).getByTestId('crop-frame').count()).toBe(0);
 
-    await current(page).getByRole('button', { name: 'Share' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Share' }).tap();
     await page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([]);
     await closeApp(app);
@@ -158,13 +150,13 @@ describe('no broken-picture glyph, ever', () => {
 
 describe('snack bars in the viewer', () => {
   async function expectControlsAbove(page: Page, text: string) {
-    const bar = current(page).getByRole('status').filter({ hasText: text });
+    const bar = currentRoute(page).getByRole('status').filter({ hasText: text });
     await bar.waitFor();
-    // The controls slide up with the bar (200 ms).
-    await page.waitForTimeout(400);
+    // The controls slide up with the bar.
+    await animationsSettled(page);
     const barBox = (await bar.boundingBox())!;
     for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
-      const control = (await current(page).getByRole('button', { name, exact: true }).boundingBox())!;
+      const control = (await currentRoute(page).getByRole('button', { name, exact: true }).boundingBox())!;
       expect(control.y + control.height, name).toBeLessThanOrEqual(barBox.y);
     }
   }
@@ -172,17 +164,17 @@ describe('snack bars in the viewer', () => {
   it('"Wallpaper set" and the two-line download error leave the controls uncovered', async () => {
     const app = await openApp({ viewport: PHONE });
     const { page } = app;
-    await openFirstPicture(page);
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await openViewer(page);
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await currentRoute(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await page.getByRole('dialog').getByText('Home screen', { exact: true }).click();
     await expectControlsAbove(page, 'Wallpaper set');
     await app.screenshot('viewer-wallpaper-set');
     // Once the bar has gone, the controls are back at the bottom.
-    await current(page).getByRole('status').waitFor({ state: 'detached', timeout: 6000 });
-    await page.waitForTimeout(300);
-    const wallpaper = (await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox())!;
-    const pages = (await current(page).locator('.viewer-pages').boundingBox())!;
+    await currentRoute(page).getByRole('status').waitFor({ state: 'detached', timeout: 6000 });
+    await animationsSettled(page);
+    const wallpaper = (await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox())!;
+    const pages = (await currentRoute(page).locator('.viewer-pages').boundingBox())!;
     expect(Math.round(pages.y + pages.height - (wallpaper.y + wallpaper.height))).toBe(16);
 
     await page.route('**/*', (route) =>
@@ -190,7 +182,7 @@ describe('snack bars in the viewer', () => {
         ? route.abort('internetdisconnected')
         : route.fallback(),
     );
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expectControlsAbove(page, 'Could not download the wallpaper. Please, check the internet connection.');
     await app.screenshot('viewer-download-error');
     await closeApp(app);
@@ -210,8 +202,8 @@ describe('picture copies for the device pixels shown', () => {
       const folder = /\/(grid(?:-\d+)?)\/[^/]+\.webp$/.exec(request.url())?.[1];
       if (folder) gridFolders.add(folder);
     });
-    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
-    const tile = current(page).locator('.photo-tile img').first();
+    await openGallery(page);
+    const tile = currentRoute(page).locator('.photo-tile img').first();
     await expect.poll(() => tile.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     const gridFolder = [...gridFolders].join(' ');
     // No request left half handled when the page closes.
@@ -240,7 +232,7 @@ describe('the viewer picture for the device pixels shown', () => {
     page.on('request', (request) => {
       if (isViewerPicture(request.url())) requested.push(request.url().split('/').slice(-2).join('/'));
     });
-    await openFirstPicture(page);
+    await openViewer(page);
     await screenSettled(page);
     await expect.poll(() => drawn(page)).toMatch(/^viewer\/file_\d+\.webp$/);
     expect(requested.filter((url) => url.endsWith('.jpg'))).toEqual([]);
@@ -251,6 +243,8 @@ describe('the viewer picture for the device pixels shown', () => {
     await expect.poll(() => drawn(page)).toMatch(/^[^/]+\/file_\d+\.jpg$/);
     // Back at the fitted scale the full picture stays: it is loaded already.
     await touch.doubleTap(box.x + box.width / 2, box.y + box.height / 2);
+    await motionEnded(page, '[data-current] .viewer-page[data-page-index="0"] .react-transform-component');
+    // Shows that nothing happens: the copy does not come back once the zoom has ended.
     await page.waitForTimeout(400);
     expect(await drawn(page)).toMatch(/\.jpg$/);
     await closeApp(app);
@@ -260,7 +254,7 @@ describe('the viewer picture for the device pixels shown', () => {
     dense.page.on('request', (request) => {
       if (isViewerPicture(request.url())) denseRequests.push(request.url());
     });
-    await openFirstPicture(dense.page);
+    await openViewer(dense.page);
     await expect.poll(() => drawn(dense.page)).toMatch(/\.jpg$/);
     expect(denseRequests.filter((url) => url.endsWith('.webp'))).toEqual([]);
     await closeApp(dense);
