@@ -1,29 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { expectNoAxeViolations } from './axe';
 import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
-import { expectLabelsAsWritten } from './texts';
 import { DEVELOPER_PAGE_ORIGIN } from '../testSupport/ports';
 import { summitJacketId, trailRunnerId } from '../testSupport/storefront/fixtures';
+import { currentRoute, DASHBOARD_ROUTE, expectAccessible, search, searchField } from './steps';
 
 withBrowser();
 const storefront = withStorefront();
 
 const PHONE = { width: 412, height: 915 };
-const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
 
 function open(): Promise<AppPage> {
   return openApp({ path: '?description=store', storefront, viewport: PHONE });
 }
 
-function current(app: AppPage) {
-  return app.page.locator('[data-current]');
-}
-
 /** Searches "runner" on the dashboard and taps "Trail Runner". */
 async function openTrailRunner(app: AppPage): Promise<void> {
-  await app.page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).tap();
-  await app.page.locator('[data-current] .search-bar[data-open="true"] input').pressSequentially('runner');
-  await current(app).locator('.search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' }).tap();
+  await search(app.page, 'runner');
+  await currentRoute(app.page).locator('.search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' }).tap();
 }
 
 async function openedTrailRunner(): Promise<AppPage> {
@@ -34,20 +27,20 @@ async function openedTrailRunner(): Promise<AppPage> {
 }
 
 function productTitle(app: AppPage, title: string) {
-  return current(app).locator('.product-title', { hasText: title });
+  return currentRoute(app.page).locator('.product-title', { hasText: title });
 }
 
 function chip(app: AppPage, option: string, value: string) {
-  return current(app).getByRole('group', { name: option }).getByRole('button', { name: value, exact: true });
+  return currentRoute(app.page).getByRole('group', { name: option }).getByRole('button', { name: value, exact: true });
 }
 
 function addButton(app: AppPage) {
-  return current(app).locator('.add-to-cart-button');
+  return currentRoute(app.page).locator('.add-to-cart-button');
 }
 
 /** What the availability line (a polite live region, read out as it changes), the price texts and the button show. */
 async function shown(app: AppPage) {
-  const page = current(app);
+  const page = currentRoute(app.page);
   const availability = page.getByRole('status').and(page.locator('.product-availability'));
   return {
     availability: await availability.innerText(),
@@ -57,12 +50,6 @@ async function shown(app: AppPage) {
     button: await addButton(app).innerText(),
     enabled: await addButton(app).isEnabled(),
   };
-}
-
-/** No axe-core violation, and every label on screen as it is written. */
-async function expectAccessible(app: AppPage, where: string): Promise<void> {
-  await expectNoAxeViolations(app.page, where);
-  await expectLabelsAsWritten(app.page, where);
 }
 
 const red = 'rgb(244, 67, 54)';
@@ -87,7 +74,7 @@ function snackBars(app: AppPage) {
 describe('the product page', () => {
   it('opens from the search as an unnamed page under the product\'s frame, and back leaves it', async () => {
     const app = await openedTrailRunner();
-    const page = current(app);
+    const page = currentRoute(app.page);
     expect(await page.getAttribute('data-route-name')).toBeNull();
     expect(await page.locator('.page-app-bar').innerText()).toContain('Trail Runner');
     expect(await page.getByRole('button', { name: 'Search', exact: true }).count()).toBe(0);
@@ -99,24 +86,22 @@ describe('the product page', () => {
       button: 'SELECT PRODUCT OPTION', enabled: false,
     });
     expect(storefront.queries().map((query) => query.variables.productId)).toEqual([trailRunnerId, trailRunnerId]);
-    await current(app).locator('.product-carousel-item img').first().evaluate((img: HTMLImageElement) => img.decode());
-    await app.page.waitForTimeout(400);
+    await currentRoute(app.page).locator('.product-carousel-item img').first().evaluate((img: HTMLImageElement) => img.decode());
     await app.screenshot('product-top');
-    await expectAccessible(app, 'the product page');
+    await expectAccessible(app.page, 'the product page');
 
     // The gallery opens from the carousel and the browser's back leaves it.
-    await current(app).locator('.product-carousel-item').first().tap();
-    await app.page.locator('[data-current] .product-gallery img').first().waitFor();
-    await app.page.waitForTimeout(500);
+    await currentRoute(app.page).locator('.product-carousel-item').first().tap();
+    await currentRoute(app.page).locator('.product-gallery img').first().waitFor();
     await app.screenshot('product-gallery');
-    await expectAccessible(app, 'the product pictures\' gallery');
+    await expectAccessible(app.page, 'the product pictures\' gallery');
     await app.page.goBack();
     await productTitle(app, 'Trail Runner').waitFor();
 
     await app.page.goBack();
-    await current(app).locator(`[data-route-name="${dashboardRoute}"]`).or(app.page.locator(`[data-current][data-route-name="${dashboardRoute}"]`)).first().waitFor();
+    await currentRoute(app.page).locator(`[data-route-name="${DASHBOARD_ROUTE}"]`).or(app.page.locator(`[data-current][data-route-name="${DASHBOARD_ROUTE}"]`)).first().waitFor();
     // The search is as it was left.
-    expect(await app.page.locator('[data-current] .search-bar[data-open="true"] input').inputValue()).toBe('runner');
+    expect(await searchField(app.page).inputValue()).toBe('runner');
     await closeApp(app);
   });
 
@@ -148,10 +133,9 @@ describe('the product page', () => {
     expect(await chip(app, 'Color', 'Black').getAttribute('aria-pressed')).toBe('true');
     await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await addButton(app).scrollIntoViewIfNeeded();
-    await current(app).locator('.option-row').first().scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(700);
+    await currentRoute(app.page).locator('.option-row').first().scrollIntoViewIfNeeded();
     await app.screenshot('product-options-picked');
-    await expectAccessible(app, 'the product page with options picked');
+    await expectAccessible(app.page, 'the product page with options picked');
     await closeApp(app);
   });
 
@@ -162,7 +146,6 @@ describe('the product page', () => {
     await chip(app, 'Color', 'Black').tap();
     await addButton(app).tap();
     await snackBars(app).waitFor();
-    await app.page.waitForTimeout(400);
     await app.screenshot('product-added-to-cart');
     await snackBars(app).waitFor({ state: 'detached', timeout: 6000 });
     await addButton(app).tap();
@@ -170,6 +153,7 @@ describe('the product page', () => {
     expect(app.crashEvents[0].exception?.values?.map((value) => value.value)).toContain(
       'The desired quantity 2 is not available. Max is 1',
     );
+    // Shows that nothing happens: no bar for the add that failed.
     await app.page.waitForTimeout(300);
     expect(await snackBars(app).count()).toBe(0);
 
@@ -197,37 +181,35 @@ describe('the product page', () => {
 
   it('opens a recommended product under the first product\'s frame, and back unwinds one page at a time', async () => {
     const app = await openedTrailRunner();
-    const tile = current(app).getByRole('button', { name: 'Summit Jacket' });
+    const tile = currentRoute(app.page).getByRole('button', { name: 'Summit Jacket' });
     await tile.scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(400);
     await app.screenshot('product-recommended');
-    await expectAccessible(app, 'the recommended products');
+    await expectAccessible(app.page, 'the recommended products');
     await tile.tap();
     await productTitle(app, 'Summit Jacket').waitFor();
-    expect(await current(app).locator('.page-app-bar').innerText()).toContain('Trail Runner');
+    expect(await currentRoute(app.page).locator('.page-app-bar').innerText()).toContain('Trail Runner');
     expect(storefront.queries().some((query) => query.variables.productId === summitJacketId)).toBe(true);
     // Its "Title" option hides the option rows; its one variant is named by any selection.
-    expect(await current(app).locator('.option-row').count()).toBe(0);
+    expect(await currentRoute(app.page).locator('.option-row').count()).toBe(0);
     expect((await shown(app)).button).toBe('ADD TO CART');
     // And on: Summit Jacket recommends Trail Runner.
-    await current(app).getByRole('button', { name: 'Trail Runner' }).tap();
+    await currentRoute(app.page).getByRole('button', { name: 'Trail Runner' }).tap();
     await productTitle(app, 'Trail Runner').waitFor();
     await app.page.goBack();
     await productTitle(app, 'Summit Jacket').waitFor();
     await app.page.goBack();
     await productTitle(app, 'Trail Runner').waitFor();
-    expect(await current(app).locator('.product-title').count()).toBe(1);
+    expect(await currentRoute(app.page).locator('.product-title').count()).toBe(1);
     await closeApp(app);
   });
 
   it('shows a product without images or collection', async () => {
     const app = await openedTrailRunner();
-    await current(app).getByRole('button', { name: 'Plain Socks' }).tap();
+    await currentRoute(app.page).getByRole('button', { name: 'Plain Socks' }).tap();
     await productTitle(app, 'Plain Socks').waitFor();
-    expect(await current(app).locator('.product-collection').innerText()).toBe('');
-    await app.page.waitForTimeout(400);
+    expect(await currentRoute(app.page).locator('.product-collection').innerText()).toBe('');
     await app.screenshot('product-no-images');
-    await expectAccessible(app, 'a product without pictures');
+    await expectAccessible(app.page, 'a product without pictures');
     await closeApp(app);
   });
 
@@ -235,11 +217,11 @@ describe('the product page', () => {
     const app = await open();
     storefront.answerNext({ drop: true });
     await openTrailRunner(app);
-    const error = current(app).getByRole('alert');
+    const error = currentRoute(app.page).getByRole('alert');
     await error.waitFor();
     expect(await error.innerText()).toBe('There was an error while trying to load product\nTry again');
     await app.screenshot('product-error');
-    await expectAccessible(app, 'the product\'s error view');
+    await expectAccessible(app.page, 'the product\'s error view');
     await error.getByRole('button', { name: 'Try again' }).tap();
     await productTitle(app, 'Trail Runner').waitFor();
     await closeApp(app);
@@ -250,7 +232,7 @@ describe('the product page', () => {
     let offline = true;
     await app.page.route(/\/ProductDetailsScreen-[\w-]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
     await openTrailRunner(app);
-    const error = current(app).getByRole('alert');
+    const error = currentRoute(app.page).getByRole('alert');
     await error.waitFor();
     expect(await error.locator('h2').textContent()).toBe('There was an error while trying to load product');
     offline = false;
@@ -274,7 +256,7 @@ describe('the product page', () => {
     });
     const app = await open();
     await openTrailRunner(app);
-    const page = current(app);
+    const page = currentRoute(app.page);
     await page.locator('.product-title', { hasText: 'quick laces' }).waitFor();
     const picture = page.locator('.product-carousel-item img').first();
     await picture.evaluate((img: HTMLImageElement) => img.decode());
@@ -300,7 +282,7 @@ describe('the product page', () => {
         sideways: title.scrollWidth - title.clientWidth,
       })),
     ).toEqual({ lines: 2, cut: true, sideways: 0 });
-    await app.screenshot('product-wide-picture-long-title', { animations: 'disabled' });
+    await app.screenshot('product-wide-picture-long-title');
 
     // Nothing widens the page; the long value's chip stays one line, no wider than the row shows.
     const sideways = () =>
@@ -312,13 +294,13 @@ describe('the product page', () => {
     expect(longChip!.height).toBeCloseTo(shortChip!.height, 0);
     await colors.last().scrollIntoViewIfNeeded();
     await expect.poll(sideways).toEqual([0, 0]);
-    await app.screenshot('product-long-option-value', { animations: 'disabled' });
+    await app.screenshot('product-long-option-value');
     await closeApp(app);
   });
 
   it('draws the option chips\' shadows whole: their scrolling rows reach past them', async () => {
     const app = await openedTrailRunner();
-    const cut = await current(app).locator('.option-values').evaluateAll((rows) =>
+    const cut = await currentRoute(app.page).locator('.option-values').evaluateAll((rows) =>
       rows.flatMap((row) => {
         const box = row.getBoundingClientRect();
         return [...row.querySelectorAll('.option-chip')].flatMap((chip) => {
@@ -340,10 +322,10 @@ describe('the product page', () => {
     });
     const app = await open();
     await openTrailRunner(app);
-    const error = current(app).getByRole('alert');
+    const error = currentRoute(app.page).getByRole('alert');
     await error.waitFor();
     expect(await error.locator('h2').textContent()).toBe('There was an error while trying to load product');
-    expect(await current(app).getByText('Infinity').count()).toBe(0);
+    expect(await currentRoute(app.page).getByText('Infinity').count()).toBe(0);
     await error.getByRole('button', { name: 'Try again' }).tap();
     await productTitle(app, 'Trail Runner').waitFor();
     await closeApp(app);
@@ -369,17 +351,18 @@ describe('the product page', () => {
     });
     await openTrailRunner(app);
     await productTitle(app, 'Trail Runner').waitFor();
-    const description = current(app).locator('.product-description');
+    const description = currentRoute(app.page).locator('.product-description');
     await description.scrollIntoViewIfNeeded();
+    // Shows that nothing happens: none of the description's scripts and handlers runs.
     await app.page.waitForTimeout(300);
     expect(await app.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     expect(await description.locator('script, style, iframe, object, embed, form, input, button, select, textarea, [style], [onerror], [onload]').count()).toBe(0);
     expect(await description.locator('#js, #data').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([null, null]);
     // Nothing it draws covers the app bar.
-    const bar = await current(app).locator('.page-app-bar').boundingBox();
+    const bar = await currentRoute(app.page).locator('.page-app-bar').boundingBox();
     const onTop = await app.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.product-description') !== null, [bar!.x + bar!.width / 2, bar!.y + bar!.height / 2]);
     expect(onTop).toBe(false);
-    expect(await current(app).locator('.product-description h1').evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight])).toEqual(['20px', '400']);
+    expect(await currentRoute(app.page).locator('.product-description h1').evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight])).toEqual(['20px', '400']);
     await app.screenshot('product-hostile-description');
 
     const popup = app.context.waitForEvent('page');
