@@ -1,19 +1,10 @@
-import type { CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { axeViolations } from './axe';
-import { closeApp, openApp, withBrowser, type AppPage } from './harness';
-import { startStorefrontServer, type StorefrontServer } from '../testSupport/storefront/server';
+import { animationsSettled, closeApp, motionEnded, openApp, touchscreen, withBrowser, withStorefront, type AppPage } from './harness';
 
 withBrowser();
-
-let storefront: StorefrontServer;
-beforeAll(async () => {
-  storefront = await startStorefrontServer();
-});
-afterAll(() => storefront.close());
-beforeEach(() => {
-  storefront.requests.length = 0;
-});
+const storefront = withStorefront();
 
 const viewport = { width: 412, height: 915 };
 
@@ -53,36 +44,21 @@ function shownItem(page: Page): Promise<number> {
   );
 }
 
+/** The carousel item on screen once its glide after a release has ended. */
 async function settledItem(page: Page): Promise<number> {
-  // The carousel glides to its item after a release.
-  await page.waitForTimeout(700);
+  await motionEnded(page, '.product-carousel-slide');
   return shownItem(page);
 }
 
-/** A one-finger drag across the carousel, right to left for a negative `dx`. */
-async function drag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy = 0): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-  const steps = 8;
-  for (let step = 1; step <= steps; step++) {
-    const point = { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps, id: 1 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** The gallery's page on screen, by where the pages lie. */
+function shownPage(page: Page): Promise<number> {
+  return page.locator('.product-gallery-slide').evaluateAll((slides) =>
+    slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2));
 }
 
-/** Two fingers from `from` to `to` apart, about the screen's centre. */
-async function pinchAt(page: Page, cdp: CDPSession, from: number, to: number): Promise<void> {
-  const centre = { x: viewport.width / 2, y: viewport.height / 2 };
-  const points = (gap: number) => [
-    { x: centre.x - gap, y: centre.y, id: 1 },
-    { x: centre.x + gap, y: centre.y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 6) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
+/** Waits until the gallery's pages and their pictures stand still, after a glide or a zoom. */
+function galleryStill(page: Page): Promise<void> {
+  return motionEnded(page, '.product-gallery-slide, .product-gallery-slide .react-transform-component');
 }
 
 const gallery = (page: Page) => page.locator('.product-gallery');
@@ -93,37 +69,33 @@ async function openGalleryByTap(page: Page): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await gallery(page).waitFor();
   await expect.poll(() => flights(page)).toEqual(['flew']);
+  await animationsSettled(page);
 }
 
 describe('the product pictures', () => {
   it('page by a drag that never opens the gallery; a tap opens it at that picture and a tap closes it', async () => {
     const app = await openSections();
     const { page } = app;
-    const cdp = await app.context.newCDPSession(page);
+    const touch = await touchscreen(app);
     const box = (await page.locator('.product-carousel').boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     expect(box.height).toBe(400);
     expect(await page.locator('.product-thumbnail').count()).toBe(3);
     await app.screenshot('product-images-top');
 
-    await drag(cdp, centre, -240);
+    await touch.drag(centre.x, centre.y, centre.x - 240, centre.y, 8);
     expect(await settledItem(page)).toBe(1);
-    await page.waitForTimeout(400);
     expect(await gallery(page).count()).toBe(0);
 
     await page.touchscreen.tap(centre.x, centre.y);
     await gallery(page).waitFor();
     // The gallery starts at the tapped picture, black and as tall as the screen.
-    await expect
-      .poll(() => page.locator('.product-gallery-slide').evaluateAll((slides) =>
-        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)))
-      .toBe(1);
+    await expect.poll(() => shownPage(page)).toBe(1);
     const galleryBox = (await gallery(page).boundingBox())!;
     expect(galleryBox.height).toBe(viewport.height);
     expect(await gallery(page).evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
     await page.locator('.product-gallery-slide[data-gallery-index="1"] img').waitFor();
-    // The hero flight is over by then.
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await app.screenshot('product-images-gallery');
 
     await page.touchscreen.tap(viewport.width / 2, viewport.height / 2);
@@ -151,9 +123,6 @@ describe('the product pictures', () => {
     const { page } = app;
     const item = page.locator('.product-carousel-item').first();
     const onGallery = () => page.evaluate(() => document.activeElement?.classList.contains('product-gallery-pages') ?? false);
-    const shownPage = () =>
-      page.locator('.product-gallery-slide').evaluateAll((slides) =>
-        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2));
     for (const key of ['Escape', 'Enter', ' ']) {
       await item.focus();
       await page.keyboard.press('Enter');
@@ -166,9 +135,9 @@ describe('the product pictures', () => {
       expect(await onGallery()).toBe(true);
       if (key === 'Escape') {
         await page.keyboard.press('ArrowRight');
-        await expect.poll(shownPage).toBe(1);
+        await expect.poll(() => shownPage(page)).toBe(1);
         await page.keyboard.press('ArrowLeft');
-        await expect.poll(shownPage).toBe(0);
+        await expect.poll(() => shownPage(page)).toBe(0);
         await app.screenshot('product-gallery-keyboard-focus');
       }
       await page.keyboard.press(key);
@@ -221,14 +190,10 @@ describe('the product pictures', () => {
     // Without a flight the second tap lands on the gallery at once.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const box = (await page.locator('.product-carousel').boundingBox())!;
-    const cdp = await app.context.newCDPSession(page);
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    for (let tap = 0; tap < 2; tap++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(60);
-    }
+    const touch = await touchscreen(app);
+    await touch.doubleTap(box.x + box.width / 2, box.y + box.height / 2);
     await gallery(page).waitFor();
+    // Shows that nothing happens: the second tap does not close the gallery.
     await page.waitForTimeout(800);
     expect(await gallery(page).count()).toBe(1);
     expect(await flights(page)).toEqual([]);
@@ -238,14 +203,10 @@ describe('the product pictures', () => {
   it('swipe from one page of the gallery to the next', async () => {
     const app = await openSections();
     const { page } = app;
-    const cdp = await app.context.newCDPSession(page);
+    const touch = await touchscreen(app);
     await openGalleryByTap(page);
-    await page.waitForTimeout(500);
-    await drag(cdp, { x: 330, y: 450 }, -260);
-    await expect
-      .poll(() => page.locator('.product-gallery-slide').evaluateAll((slides) =>
-        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)))
-      .toBe(1);
+    await touch.drag(330, 450, 70, 450, 8);
+    await expect.poll(() => shownPage(page)).toBe(1);
     expect(await gallery(page).count()).toBe(1);
     await closeApp(app);
   });
@@ -255,16 +216,18 @@ describe('the gallery\'s zoom', () => {
   it('runs from 0.9 times the contained picture to twice the covering one', async () => {
     const app = await openSections();
     const { page } = app;
-    const cdp = await app.context.newCDPSession(page);
+    const touch = await touchscreen(app);
     await openGalleryByTap(page);
     await page.locator('.product-gallery-slide[data-gallery-index="0"] img').waitFor();
-    await page.waitForTimeout(300);
     const scale = () =>
       page.evaluate(() => {
         const content = document.querySelector('.product-gallery-slide[data-gallery-index="0"] .react-transform-component');
         return content ? new DOMMatrix(getComputedStyle(content).transform).a : NaN;
       });
-    const pinch = (from: number, to: number) => pinchAt(page, cdp, from, to);
+    const pinch = async (from: number, to: number) => {
+      await touch.pinch(viewport.width / 2, viewport.height / 2, from, to);
+      await galleryStill(page);
+    };
     await pinch(150, 30);
     expect(await scale()).toBeCloseTo(0.9, 2);
     // The square picture is contained by the width and covers by the height.
@@ -279,25 +242,22 @@ describe('the gallery\'s zoom', () => {
   it('page on from a zoomed picture once it stands at its edge', async () => {
     const app = await openSections();
     const { page } = app;
-    const cdp = await app.context.newCDPSession(page);
+    const touch = await touchscreen(app);
     await openGalleryByTap(page);
     await page.locator('.product-gallery-slide[data-gallery-index="0"] img').waitFor();
-    await page.waitForTimeout(300);
-    await pinchAt(page, cdp, 40, 120);
-    const shownPage = () =>
-      page.locator('.product-gallery-slide').evaluateAll((slides) =>
-        slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left) < 2));
+    await touch.pinch(viewport.width / 2, viewport.height / 2, 40, 120);
+    await galleryStill(page);
     // The first drag pans the picture to its right edge; a drag from there goes on into the pages.
-    await drag(cdp, { x: 330, y: 450 }, -300);
-    await page.waitForTimeout(500);
-    expect(await shownPage()).toBe(0);
+    await touch.drag(330, 450, 30, 450, 8);
+    await galleryStill(page);
+    expect(await shownPage(page)).toBe(0);
     let drags = 1;
-    while ((await shownPage()) === 0 && drags < 4) {
-      await drag(cdp, { x: 330, y: 450 }, -300);
-      await page.waitForTimeout(700);
+    while ((await shownPage(page)) === 0 && drags < 4) {
+      await touch.drag(330, 450, 30, 450, 8);
+      await galleryStill(page);
       drags++;
     }
-    expect(await shownPage()).toBe(1);
+    expect(await shownPage(page)).toBe(1);
     await closeApp(app);
   });
 });
@@ -314,7 +274,6 @@ describe('the reviews and the recommended row', () => {
     const [first] = await tiles.evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
     expect(first).toBeCloseTo(viewport.width * 0.45, 0);
     expect(await page.locator('.recommended-products-row').evaluate((row) => row.getBoundingClientRect().height)).toBe(300);
-    await page.waitForTimeout(300);
     await app.screenshot('product-reviews-recommended');
     await closeApp(app);
   });
@@ -326,12 +285,12 @@ describe('the sections for assistive technology', () => {
     const { page } = app;
     await page.getByRole('heading', { name: 'Reviews (2)' }).waitFor();
     await page.locator('.product-grid-cell').first().waitFor();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     const onPage = await axeViolations(page);
     const box = (await page.locator('.product-carousel').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.locator('.product-gallery-slide[data-gallery-index="0"] img').waitFor();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     const inGallery = await axeViolations(page);
     expect({ onPage, inGallery }).toEqual({ onPage: [], inGallery: [] });
     await closeApp(app);
