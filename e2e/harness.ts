@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { eventsOfEnvelope, itemTypesOfEnvelope, type CapturedEvent } from './crashSink';
 import { CRASH_SINK_ORIGIN, DEVELOPER_PAGE_ORIGIN, STOREFRONT_ORIGIN, TELEMETRY_ORIGIN } from '../testSupport/ports';
@@ -347,6 +347,24 @@ export async function motionEnded(page: Page, selector: string): Promise<void> {
     { key: REAL_TIME, selector, limit: SETTLE_LIMIT_MS },
   );
   expect(settled, `${selector} still moving`).toBe(true);
+}
+
+const animationSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * Plays the page's animations at `rate` times their speed (1 as written): what a page clock does
+ * for timers, for the CSS and Web Animations that no clock drives.
+ */
+export async function animationRate(app: AppPage, rate: number): Promise<void> {
+  let session = animationSessions.get(app.page);
+  if (!session) {
+    session = app.context.newCDPSession(app.page).then(async (cdp) => {
+      await cdp.send('Animation.enable');
+      return cdp;
+    });
+    animationSessions.set(app.page, session);
+  }
+  await (await session).send('Animation.setPlaybackRate', { playbackRate: rate });
 }
 
 /** The gap between the two taps of a double tap, in the events' own time. */

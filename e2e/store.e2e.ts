@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
 import { trailRunnerId } from '../testSupport/storefront/fixtures';
+import { currentRoute, search, searchResultTitles } from './steps';
 
 withBrowser();
 const storefront = withStorefront();
-
-const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
-
-async function search(app: AppPage, query: string): Promise<void> {
-  await app.page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).tap();
-  const field = app.page.locator('[data-current] .search-bar[data-open="true"] input');
-  await field.pressSequentially(query);
-}
-
-function resultTitles(app: AppPage) {
-  return app.page.locator('[data-current] .search-content-results[data-shown="true"] .search-result-row .MuiListItemText-primary');
-}
 
 /** The scripts the page has loaded so far. */
 function scripts(app: AppPage): Promise<string[]> {
@@ -27,9 +16,8 @@ function scripts(app: AppPage): Promise<string[]> {
 describe('the store in the test build', () => {
   it('finds "Trail Runner" for "runner" without loading any of the store', async () => {
     const app = await openApp({ path: '?description=store', storefront });
-    await search(app, 'runner');
-    await expect.poll(() => resultTitles(app).allTextContents()).toEqual(['Trail Runner']);
-    await app.page.waitForTimeout(450);
+    await search(app.page, 'runner');
+    await expect.poll(() => searchResultTitles(app.page).allTextContents()).toEqual(['Trail Runner']);
     await app.screenshot('store-search-runner');
     expect(storefront.requests).toEqual([]);
     expect((await scripts(app)).filter((name) => name.includes('readStoreProduct'))).toEqual([]);
@@ -70,8 +58,8 @@ describe('the store in the test build', () => {
 
   it('finds nothing for "runner" in the shipped description', async () => {
     const app = await openApp({ storefront });
-    await search(app, 'runner');
-    await app.page.locator('[data-current]').getByText('No matches found').waitFor();
+    await search(app.page, 'runner');
+    await currentRoute(app.page).getByText('No matches found').waitFor();
     expect(storefront.requests).toEqual([]);
     await closeApp(app);
   });
