@@ -1,11 +1,12 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it, vi } from 'vitest';
-import { closeApp, openApp, touchscreen, withBrowser } from './harness';
+import { animationsSettled, closeApp, openApp, touchscreen, withBrowser } from './harness';
+import { crashReportingLoaded, DASHBOARD_ROUTE } from './steps';
 
 withBrowser();
 
-const INITIAL_ROUTE = '/dashboard_1608762508_27635dcb5b';
+const INITIAL_ROUTE = DASHBOARD_ROUTE;
 
 const FIREBASE_DEFAULTS = `window.__FIREBASE_DEFAULTS__ = {
   config: { apiKey: 'test-key', appId: '1:1234567890:web:abcdef', projectId: 'ostrel-test' },
@@ -22,8 +23,8 @@ describe('start-up', () => {
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
     await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
     await app.screenshot('startup-initial-route');
-    // Give a late start-up error time to reach the sink.
-    await app.page.waitForTimeout(1000);
+    // A late start-up error, or a session, would reach the sink by then.
+    await crashReportingLoaded(app);
     // Crash reports only: no release-health session at start.
     expect(app.crashItems).toEqual([]);
     await closeApp(app);
@@ -61,6 +62,7 @@ describe('guarded zone', () => {
     const opened = await galleryRoute.getAttribute('data-route-name');
     await app.page.getByTestId('throw-from-tap').tap();
     await vi.waitFor(() => expect(app.crashEvents).toHaveLength(1), { timeout: 5000 });
+    // Shows that nothing happens: no second report of the same error.
     await app.page.waitForTimeout(500);
     expect(app.crashEvents).toHaveLength(1);
 
@@ -112,6 +114,7 @@ describe('guarded zone', () => {
     expect(await failed.getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
     expect(await failed.getByRole('button', { name: 'Try again' }).count()).toBe(0);
     await vi.waitFor(() => expect(app.crashEvents).toHaveLength(1), { timeout: 5000 });
+    // Shows that nothing happens: no second report of the same error.
     await page.waitForTimeout(300);
     expect(app.crashEvents).toHaveLength(1);
     expect(app.crashEvents[0].exception?.values?.[0]?.type).toBe('TypeError');
@@ -168,13 +171,13 @@ describe('first screen drawn at build time', () => {
 
     await page.goBack();
     await expect.poll(() => current.getAttribute('data-route-name')).toBe(INITIAL_ROUTE);
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     const after = await app.screenshot('first-screen-after-attach');
     // The banner's box is kept from the start; the ad in it comes later.
     const bannerTop = await page.locator('[data-current] .banner-frame').evaluate((el) => el.getBoundingClientRect().top);
     expect(await differingShare(before, after, bannerTop)).toBeLessThan(0.01);
     // A mismatch between the drawn markup and the app's first render would be reported.
-    await page.waitForTimeout(1000);
+    await crashReportingLoaded(app);
     await closeApp(app);
   });
 

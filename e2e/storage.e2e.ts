@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
 import { closeApp, openApp, screenSettled, withBrowser, type AppPage } from './harness';
+import { crashReportingLoaded, currentRoute, openGallery } from './steps';
 
 withBrowser();
 
@@ -19,19 +20,10 @@ const STORAGE_LOCKED = `${STORAGE_FULL}
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Ads and your data' });
 const printed = (app: AppPage) => app.consoleTexts.filter((entry) => entry.type === 'log').map((entry) => entry.text);
 
-/** Waits until crash reporting has loaded, so that anything reported at start has gone out. */
-async function crashReportingLoaded(app: AppPage) {
-  await expect
-    .poll(() => app.page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/sentryClient-[^/]*\.js$/.test(entry.name))))
-    .toBe(true);
-  // Nothing is expected: give a report time to reach the sink.
-  await app.page.waitForTimeout(1000);
-}
-
 describe('storage that refuses', () => {
   it('full: the start reports nothing and keeps the consent answer it can read', async () => {
     const app = await openApp({ initScripts: [STORAGE_FULL] });
-    await app.page.locator('[data-current] .dashboard-tile').first().waitFor();
+    await currentRoute(app.page).locator('.dashboard-tile').first().waitFor();
     await crashReportingLoaded(app);
     expect(await consentForm(app.page).count()).toBe(0);
     await closeApp(app);
@@ -46,7 +38,7 @@ describe('storage that refuses', () => {
     await vi.waitFor(() => expect(printed(app)).toContain('GDPR dialog value is true'));
     await crashReportingLoaded(app);
     // The dashboard behind it works.
-    await page.locator('[data-current] .dashboard-tile').first().tap();
+    await currentRoute(page).locator('.dashboard-tile').first().tap();
     await expect.poll(() => page.locator('[data-current][data-route-kind="page"]').getAttribute('data-route-name')).toMatch(/^\/photogallery_/);
     await closeApp(app);
   });
@@ -61,11 +53,10 @@ describe('storage that refuses', () => {
       ],
     });
     const { page } = app;
-    const current = page.locator('[data-current]');
-    await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
-    await current.locator('.photo-tile').first().tap();
+    await openGallery(page);
+    await currentRoute(page).locator('.photo-tile').first().tap();
     await screenSettled(page);
-    await current.getByRole('button', { name: 'Share' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: number[][] }).__shared)).toEqual([
       [expect.any(Number)],
     ]);
