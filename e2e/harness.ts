@@ -367,12 +367,12 @@ export async function animationRate(app: AppPage, rate: number): Promise<void> {
   await (await session).send('Animation.setPlaybackRate', { playbackRate: rate });
 }
 
-/** The gap between the two taps of a double tap, in the events' own time. */
+/** The gap between the two taps of a double tap. */
 const DOUBLE_TAP_GAP_MS = 80;
 
 export interface Touchscreen {
   tap(x: number, y: number): Promise<void>;
-  /** Two taps 80 ms apart at the same point, by the times the events carry. */
+  /** Two taps 80 ms apart at the same point. */
   doubleTap(x: number, y: number): Promise<void>;
   /** One finger from (x0, y0) to (x1, y1) in `steps` moves a frame apart. */
   drag(x0: number, y0: number, x1: number, y1: number, steps?: number): Promise<void>;
@@ -389,23 +389,21 @@ export interface Touchscreen {
 export async function touchscreen(app: AppPage): Promise<Touchscreen> {
   const cdp = await app.context.newCDPSession(app.page);
   type Point = { x: number; y: number; id?: number };
-  /** `at`: the event's time in seconds since the epoch; the moment it is sent unless given. */
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[], at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, ...(at === undefined ? {} : { timestamp: at }) }).then(() => undefined);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints }).then(() => undefined);
   const frame = () => nextFrame(app.page);
-  const tap = async (x: number, y: number, at?: number) => {
-    await send('touchStart', [{ x, y }], at);
-    await send('touchEnd', [], at);
+  const tap = async (x: number, y: number) => {
+    await send('touchStart', [{ x, y }]);
+    await send('touchEnd', []);
   };
   return {
     tap,
     async doubleTap(x, y) {
-      // However long the machine takes to send them, the page sees the taps 80 ms apart; the
-      // second comes a frame after the first, once the page has drawn what that one changed.
-      const second = Date.now() / 1000;
-      await tap(x, y, second - DOUBLE_TAP_GAP_MS / 1000);
-      await frame();
-      await tap(x, y, second);
+      await tap(x, y);
+      // The finger's pause between its two taps, part of the gesture: the page does what the
+      // first tap asks meanwhile, as it would for a person.
+      await app.page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+      await tap(x, y);
     },
     async drag(x0, y0, x1, y1, steps = 10) {
       await send('touchStart', [{ x: x0, y: y0 }]);

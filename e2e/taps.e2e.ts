@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, screenSettled, touchscreen, withBrowser, type AppPage } from './harness';
+import { currentRoute, openViewer } from './steps';
 
 withBrowser();
 
@@ -13,19 +14,12 @@ const WEB_SHARE = `
   navigator.share = async (data) => { window.__shared.push(data.files.map((f) => f.name)); };
 `;
 
-const current = (page: Page) => page.locator('[data-current]');
 const pages = (page: Page) => page.locator('[data-route-kind="page"]');
-const wallpaperButton = (page: Page) => current(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+const wallpaperButton = (page: Page) => currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' });
 
 async function centreOf(page: Page, selector: string) {
-  const box = (await current(page).locator(selector).first().boundingBox())!;
+  const box = (await currentRoute(page).locator(selector).first().boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function openViewer(app: AppPage) {
-  await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
-  await current(app.page).locator('.photo-tile').first().click();
-  await wallpaperButton(app.page).waitFor();
 }
 
 /** Holds the requests `matches` picks until `release`, which lets them through. */
@@ -54,7 +48,8 @@ describe('a tap lands on the screen it was aimed at', () => {
     const touch = await touchscreen(app);
     const tile = await centreOf(app.page, '.dashboard-tile');
     await touch.doubleTap(tile.x, tile.y);
-    await current(app.page).locator('.photo-tile').first().waitFor();
+    await currentRoute(app.page).locator('.photo-tile').first().waitFor();
+    // Shows that nothing happens: the second tap opens no second gallery.
     await app.page.waitForTimeout(600);
     expect(await pages(app.page).count()).toBe(2);
     await closeApp(app);
@@ -63,13 +58,14 @@ describe('a tap lands on the screen it was aimed at', () => {
   it('a double tap on SET AS WALLPAPER stays in crop mode', async () => {
     const app = await openApp({ viewport: PHONE });
     const touch = await touchscreen(app);
-    await openViewer(app);
+    await openViewer(app.page);
     await screenSettled(app.page);
     const button = await centreOf(app.page, '[data-tag="wallpaper"]');
     await touch.doubleTap(button.x, button.y);
-    await current(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+    await currentRoute(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+    // Shows that nothing happens: the second tap does not land on crop mode's controls.
     await app.page.waitForTimeout(800);
-    expect(await current(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).isVisible()).toBe(true);
+    expect(await currentRoute(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).isVisible()).toBe(true);
     expect(await app.page.getByRole('dialog').count()).toBe(0);
     await closeApp(app);
   });
@@ -79,7 +75,7 @@ describe('a tap lands on the screen it was aimed at', () => {
     const touch = await touchscreen(app);
     const tile = await centreOf(app.page, '.dashboard-tile');
     await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
-    await current(app.page).locator('.photo-tile').first().waitFor();
+    await currentRoute(app.page).locator('.photo-tile').first().waitFor();
     // The page's clock stands still from the back on, so the hold after it lasts. Locators wait
     // for the hold to end: the page is read directly while it lasts.
     await app.page.clock.install();
@@ -110,18 +106,19 @@ describe('a tap lands on the screen it was aimed at', () => {
   it('two clicks in one task open one viewer and one "Sharing" dialog', async () => {
     const app = await openApp({ viewport: PHONE, initScripts: [WEB_SHARE] });
     await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
-    const tile = current(app.page).locator('.photo-tile').first();
+    const tile = currentRoute(app.page).locator('.photo-tile').first();
     await tile.waitFor();
     await tile.evaluate((element: HTMLElement) => {
       element.click();
       element.click();
     });
     await wallpaperButton(app.page).waitFor();
+    // Shows that nothing happens: the second click opens no second viewer.
     await app.page.waitForTimeout(400);
     expect(await pages(app.page).count()).toBe(3);
 
     const sharing = await holdRequests(app, isFetchOfFullPicture);
-    await current(app.page)
+    await currentRoute(app.page)
       .getByRole('button', { name: 'Share' })
       .evaluate((element: HTMLElement) => {
         element.click();
@@ -139,9 +136,9 @@ describe('a tap lands on the screen it was aimed at', () => {
 describe('waits that end', () => {
   it('back during "Sharing" closes the wait, keeps the viewer, and the late picture shares nothing', async () => {
     const app = await openApp({ viewport: PHONE, initScripts: [WEB_SHARE] });
-    await openViewer(app);
+    await openViewer(app.page);
     const sharing = await holdRequests(app, isFetchOfFullPicture);
-    await current(app.page).getByRole('button', { name: 'Share' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Share' }).click();
     const dialog = app.page.getByRole('dialog').filter({ hasText: 'Sharing' });
     await dialog.waitFor();
     await app.page.goBack();
@@ -149,11 +146,12 @@ describe('waits that end', () => {
     expect(await wallpaperButton(app.page).isVisible()).toBe(true);
 
     // Escape leaves the next wait the same way.
-    await current(app.page).getByRole('button', { name: 'Share' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Share' }).click();
     await dialog.waitFor();
     await app.page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     await sharing.release();
+    // Shows that nothing happens: the picture that comes late is not shared.
     await app.page.waitForTimeout(500);
     expect(await app.page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared)).toEqual([]);
     expect(await pages(app.page).count()).toBe(3);
@@ -162,23 +160,23 @@ describe('waits that end', () => {
 
   it('back during "Working" closes the wait and the late picture opens no crop mode', async () => {
     const app = await openApp({ viewport: PHONE });
-    await openViewer(app);
+    await openViewer(app.page);
     const loading = await holdRequests(app, isFetchOfFullPicture);
     await wallpaperButton(app.page).click();
-    const working = current(app.page).getByRole('progressbar', { name: 'Working' });
+    const working = currentRoute(app.page).getByRole('progressbar', { name: 'Working' });
     await working.waitFor();
     await app.page.goBack();
     await working.waitFor({ state: 'detached' });
     expect(await pages(app.page).count()).toBe(3);
 
-    await app.page.waitForTimeout(400);
     await wallpaperButton(app.page).click();
     await working.waitFor();
     await app.page.keyboard.press('Escape');
     await working.waitFor({ state: 'detached' });
     await loading.release();
+    // Shows that nothing happens: the picture that comes late opens no crop mode.
     await app.page.waitForTimeout(500);
-    expect(await current(app.page).locator('.viewer-crop-mode').count()).toBe(0);
+    expect(await currentRoute(app.page).locator('.viewer-crop-mode').count()).toBe(0);
     expect(await wallpaperButton(app.page).isVisible()).toBe(true);
     await closeApp(app);
   });
@@ -188,11 +186,12 @@ describe('waits that end', () => {
     const isViewerCode = (route: Route) => /PhotoViewerScreen-[^/]*\.js$/.test(route.request().url());
     const code = await holdRequests(app, isViewerCode);
     await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
-    await current(app.page).locator('.photo-tile').first().click();
+    await currentRoute(app.page).locator('.photo-tile').first().click();
     await expect.poll(() => code.held.length).toBeGreaterThan(0);
     await app.page.goBack();
     await expect.poll(() => pages(app.page).count()).toBe(1);
     await code.release();
+    // Shows that nothing happens: the code that comes late opens no viewer.
     await app.page.waitForTimeout(500);
     expect(await pages(app.page).count()).toBe(1);
     await closeApp(app);
@@ -200,8 +199,8 @@ describe('waits that end', () => {
     const failing = await openApp({ viewport: PHONE });
     await failing.page.route(/PhotoViewerScreen-[^/]*\.js$/, (route) => route.abort('connectionfailed'));
     await failing.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
-    await current(failing.page).locator('.photo-tile').first().click();
-    await current(failing.page).getByRole('status').filter({ hasText: 'There was an error.' }).waitFor();
+    await currentRoute(failing.page).locator('.photo-tile').first().click();
+    await currentRoute(failing.page).getByRole('status').filter({ hasText: 'There was an error.' }).waitFor();
     expect(await pages(failing.page).count()).toBe(2);
     await failing.screenshot('gallery-viewer-code-failed');
     await closeApp(failing);
