@@ -2,12 +2,12 @@ import type { Route } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
 import { closeApp, openApp, setVisibility, VISIBILITY_CONTROL, withBrowser, type AppPage } from './harness';
 import { TELEMETRY_ORIGIN } from '../testSupport/ports';
+import { DASHBOARD_ROUTE, interstitialLoaded } from './steps';
 import { startTelemetryServer } from './telemetryServer';
 
 withBrowser();
 
 const APP_KEY = '5f0e7a12-93cb-4e68-a1f7-0b2c6d84e3a9';
-const INITIAL_ROUTE = '/dashboard_1608762508_27635dcb5b';
 
 function printed(app: AppPage): string[] {
   return app.consoleTexts.filter((entry) => entry.type === 'log').map((entry) => entry.text);
@@ -19,14 +19,14 @@ function remoteAdSettings(app: AppPage) {
 
 /** The app still moves between screens, past the test ad; closing it checks that nothing reached crash reporting. */
 async function expectAppWorking(app: AppPage) {
-  // A tap before the test ad has loaded goes through without it: wait as the ad tests do.
-  await app.page.locator('.test-banner').first().waitFor();
-  await app.page.waitForTimeout(400);
-  await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"] .dashboard-tile`).first().tap();
+  // A tap before the test ad has loaded goes through without it.
+  await interstitialLoaded(app.page);
+  await app.page.locator(`[data-current][data-route-name="${DASHBOARD_ROUTE}"] .dashboard-tile`).first().tap();
   // Without a reply that switches them off, interstitials run: the test ad comes before the gallery.
   await app.page.getByRole('button', { name: 'Close ad' }).tap();
-  await app.page.locator('[data-current][data-route-kind="page"]').and(app.page.locator(`:not([data-route-name="${INITIAL_ROUTE}"])`)).waitFor();
-  // Time for a late error to reach crash reporting before the test closes the app.
+  await app.page.locator('[data-current][data-route-kind="page"]').and(app.page.locator(`:not([data-route-name="${DASHBOARD_ROUTE}"])`)).waitFor();
+  // Shows that nothing happens: time for a late error to reach crash reporting before the test
+  // closes the app.
   await app.page.waitForTimeout(300);
 }
 
@@ -42,6 +42,7 @@ describe('telemetry pings', () => {
     expect(await remoteAdSettings(app)).toMatchObject({ adsEnabled: false });
 
     await setVisibility(app, 'hidden');
+    // Shows that nothing happens: a hidden page sends no ping.
     await app.page.waitForTimeout(200);
     expect(app.telemetryRequests).toHaveLength(1);
     await setVisibility(app, 'visible');

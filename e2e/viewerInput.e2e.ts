@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, touchscreen, withBrowser, type AppPage } from './harness';
+import { closeApp, motionEnded, openApp, touchscreen, withBrowser, type AppPage } from './harness';
+import { currentRoute, openViewer } from './steps';
 
 withBrowser();
 
 const PHONE = { width: 412, height: 915 };
 const centre = { x: 206, y: 450 };
 
-const current = (page: Page) => page.locator('[data-current]');
-const viewerTitle = (page: Page) => current(page).locator('.viewer-app-bar .app-bar-title');
+const viewerTitle = (page: Page) => currentRoute(page).locator('.viewer-app-bar .app-bar-title');
 
 /** The zoom scale and offset of the viewer page standing in the view. */
 function shownPage(page: Page) {
@@ -23,24 +23,26 @@ function shownPage(page: Page) {
   });
 }
 
-/** The scale once the zoom animation (200 ms) is over. */
+/** Waits until the viewer's pages and their pictures stand still, after a zoom, a pan or a swipe. */
+function viewerStill(page: Page) {
+  return motionEnded(page, '[data-current] .viewer-track, [data-current] .viewer-page .react-transform-component');
+}
+
+/** The scale once the zoom has come to rest. */
 async function scaleSettled(page: Page) {
-  await page.waitForTimeout(400);
+  await viewerStill(page);
   return (await shownPage(page))?.scale ?? NaN;
 }
 
 /** The viewer of "Gallery 1" at its first picture, opened with taps, the picture drawn. */
 async function openViewerByTouch(app: AppPage) {
   const { page } = app;
-  await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
-  await current(page).locator('.photo-tile').first().tap();
+  await openViewer(page);
   await page.waitForFunction(() => {
     const img = document.querySelector<HTMLImageElement>('[data-current] .viewer-page[data-page-index="0"] img:not(.zoomable-placeholder)');
     return !!img && img.complete && img.naturalWidth > 0;
   });
   await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (15)');
-  // The hero flight holds the rendering until it lands.
-  await page.waitForTimeout(600);
 }
 
 describe('viewer on a touch screen', () => {
@@ -83,7 +85,7 @@ describe('viewer on a touch screen', () => {
     await openViewerByTouch(app);
 
     // The zoom button covers the page, a few pixels wider than it: one swipe still pages.
-    await current(page).getByRole('button', { name: 'Zoom' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Zoom' }).tap();
     expect(await scaleSettled(page)).toBeGreaterThan(1.01);
     await touch.drag(360, centre.y, 60, centre.y);
     await expect.poll(async () => (await shownPage(page))?.index, { timeout: 3000 }).toBe(1);
@@ -93,14 +95,14 @@ describe('viewer on a touch screen', () => {
     expect(await scaleSettled(page)).toBeGreaterThan(1.5);
     const before = (await shownPage(page))!;
     await touch.drag(260, centre.y, 200, centre.y);
-    await page.waitForTimeout(400);
+    await viewerStill(page);
     const panned = (await shownPage(page))!;
     expect(panned.index).toBe(1);
     expect(panned.x).toBeCloseTo(before.x - 60, 0);
     // Up to 10 pixels short of the edge it pans; from there a swipe pans to the edge and pages.
     const short = Math.round(panned.x - panned.minX - 10);
     await touch.drag(380, centre.y, 380 - short, centre.y, 12);
-    await page.waitForTimeout(400);
+    await viewerStill(page);
     expect(await shownPage(page)).toMatchObject({ index: 1, x: expect.closeTo(panned.minX + 10, 0) });
     await touch.drag(380, centre.y, 20, centre.y, 12);
     await expect.poll(async () => (await shownPage(page))?.index, { timeout: 3000 }).toBe(2);
@@ -118,7 +120,7 @@ describe('viewer from the keyboard', () => {
     const { page } = app;
     await openViewerByTouch(app);
     const focused = () => page.evaluate(() => document.activeElement?.className ?? '');
-    const zoom = current(page).getByRole('button', { name: 'Zoom' });
+    const zoom = currentRoute(page).getByRole('button', { name: 'Zoom' });
 
     await zoom.focus();
     await page.keyboard.press('Enter');
@@ -151,7 +153,7 @@ describe('viewer with a mouse', () => {
     const app = await openApp({ viewport: desktop, desktop: true });
     const { page } = app;
     await page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().click();
-    await current(page).locator('.photo-tile').first().click();
+    await currentRoute(page).locator('.photo-tile').first().click();
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Images (15)');
     await expect.poll(async () => (await shownPage(page))?.index).toBe(0);
     const drag = async (from: number, to: number) => {
