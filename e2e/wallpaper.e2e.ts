@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { closeApp, openApp, screenSettled, withBrowser, type AppPage } from './harness';
+import { closeApp, openApp, screenSettled, touchscreen, withBrowser, type AppPage } from './harness';
+import { currentRoute, openViewer } from './steps';
 
 withBrowser();
 
@@ -14,20 +15,8 @@ const WEB_SHARE = `
   };
 `;
 
-function current(app: AppPage) {
-  return app.page.locator('[data-current]');
-}
-
-/** From the dashboard to the viewer at picture `index` of the first gallery. */
-async function openViewer(app: AppPage, index = 0) {
-  await current(app).locator('.dashboard-tile').first().click();
-  const tiles = current(app).locator('.photo-tile');
-  await tiles.nth(index).click();
-  await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
-}
-
 async function viewerTitle(app: AppPage) {
-  return current(app).locator('.viewer-app-bar h1').first().textContent();
+  return currentRoute(app.page).locator('.viewer-app-bar h1').first().textContent();
 }
 
 /** A file of the private file store, as the JPEG facts the tests look at. */
@@ -55,7 +44,7 @@ async function storedPicture(app: AppPage, path: string) {
  * show the smaller viewer copy until it is zoomed.
  */
 async function fullPictureAddress(app: AppPage, index: number): Promise<string> {
-  const shown = (await current(app).locator('.viewer-slide img:not(.zoomable-placeholder)').nth(index).getAttribute('src'))!;
+  const shown = (await currentRoute(app.page).locator('.viewer-slide img:not(.zoomable-placeholder)').nth(index).getAttribute('src'))!;
   return shown.replace(/\/viewer(-\d+)?\/(file_\d+)\.webp$/, '/$2.jpg');
 }
 
@@ -70,17 +59,17 @@ async function sourceSize(app: AppPage, index: number) {
 describe('set as wallpaper', () => {
   it('crops to the screen shape at source resolution, sets both locations and reports "Wallpaper set"', async () => {
     const app = await openApp();
-    await openViewer(app);
+    await openViewer(app.page);
     const title = await viewerTitle(app);
-    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
 
-    const cropButton = current(app).getByRole('button', { name: 'Crop and set as wallpaper' });
+    const cropButton = currentRoute(app.page).getByRole('button', { name: 'Crop and set as wallpaper' });
     await cropButton.waitFor();
-    const cropMode = current(app).locator('.viewer-crop-mode');
+    const cropMode = currentRoute(app.page).locator('.viewer-crop-mode');
     expect(await cropMode.locator('h1').textContent()).toBe(title);
     await cropMode.getByRole('button', { name: 'Close' }).waitFor();
     expect(await cropMode.getByRole('button', { name: 'Back' }).count()).toBe(0);
-    const frame = (await current(app).getByTestId('crop-frame').boundingBox())!;
+    const frame = (await currentRoute(app.page).getByTestId('crop-frame').boundingBox())!;
     expect(frame.width / frame.height).toBeCloseTo(SCREEN.width / SCREEN.height, 2);
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('.crop-view-picture')].every((img) => img.complete && img.naturalWidth > 0),
@@ -88,7 +77,7 @@ describe('set as wallpaper', () => {
     await app.screenshot('wallpaper-crop-mode');
 
     // The wheel zooms in, then one finger (here the mouse) pans the picture under the frame.
-    const picture = current(app).locator('.crop-view-picture');
+    const picture = currentRoute(app.page).locator('.crop-view-picture');
     const shown = () => picture.evaluate((img) => img.style.transform);
     const unzoomed = await shown();
     await screenSettled(app.page);
@@ -112,7 +101,7 @@ describe('set as wallpaper', () => {
     await app.screenshot('wallpaper-location-dialog');
     await dialog.getByText('Both', { exact: true }).click();
 
-    const message = current(app).getByRole('status').filter({ hasText: 'Wallpaper set' });
+    const message = currentRoute(app.page).getByRole('status').filter({ hasText: 'Wallpaper set' });
     await message.waitFor();
     await app.screenshot('wallpaper-result');
     expect((await download).suggestedFilename()).toBe('cropped_image.jpg');
@@ -137,10 +126,10 @@ describe('set as wallpaper', () => {
 
   it('two fingers zoom the picture about their midpoint, and never below covering the frame', async () => {
     const app = await openApp();
-    await openViewer(app);
-    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const frame = (await current(app).getByTestId('crop-frame').boundingBox())!;
-    const picture = current(app).locator('.crop-view-picture');
+    await openViewer(app.page);
+    await currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const frame = (await currentRoute(app.page).getByTestId('crop-frame').boundingBox())!;
+    const picture = currentRoute(app.page).locator('.crop-view-picture');
     await app.page.waitForFunction(() => document.querySelector<HTMLImageElement>('.crop-view-picture')?.style.transform);
     // Offsets may come in exponent form (a rounding rest such as 5.7e-14).
     const shown = async () => {
@@ -151,7 +140,7 @@ describe('set as wallpaper', () => {
       return { left, top, scale };
     };
     const scale = async () => (await shown()).scale;
-    const area = (await current(app).getByTestId('crop-view').boundingBox())!;
+    const area = (await currentRoute(app.page).getByTestId('crop-view').boundingBox())!;
     /** The source pixel under the frame's centre. */
     const underCentre = async () => {
       const { left, top, scale } = await shown();
@@ -161,20 +150,8 @@ describe('set as wallpaper', () => {
     const centre = await underCentre();
 
     await screenSettled(app.page);
-    const cdp = await app.context.newCDPSession(app.page);
-    const x = frame.x + frame.width / 2;
-    const y = frame.y + frame.height / 2;
-    const pinch = async (from: number, to: number) => {
-      const points = (gap: number) => [
-        { x: x - gap, y, id: 1 },
-        { x: x + gap, y, id: 2 },
-      ];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
-      for (let step = 1; step <= 5; step++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 5) });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const touch = await touchscreen(app);
+    const pinch = (from: number, to: number) => touch.pinch(frame.x + frame.width / 2, frame.y + frame.height / 2, from, to, 5);
     await pinch(40, 80);
     expect(await scale()).toBeCloseTo(least * 2, 1);
     const zoomedCentre = await underCentre();
@@ -188,14 +165,14 @@ describe('set as wallpaper', () => {
   it('frames the picture from the keyboard: the arrows move it and + and - zoom it, and the crop takes that frame', async () => {
     const app = await openApp();
     const { page } = app;
-    await openViewer(app);
+    await openViewer(app.page);
     const title = await viewerTitle(app);
-    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).focus();
+    await currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).focus();
     await page.keyboard.press('Enter');
-    const view = current(app).getByRole('group', { name: 'Crop area' });
+    const view = currentRoute(app.page).getByRole('group', { name: 'Crop area' });
     await view.waitFor();
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.crop-view-picture')?.style.transform);
-    const picture = current(app).locator('.crop-view-picture');
+    const picture = currentRoute(app.page).locator('.crop-view-picture');
     const shown = async () => {
       const [left, top, scale] = /translate\(([-\d.e+]+)px, ([-\d.e+]+)px\) scale\(([\d.e+-]+)\)/
         .exec(await picture.evaluate((img) => img.style.transform))!
@@ -203,7 +180,7 @@ describe('set as wallpaper', () => {
         .map(Number);
       return { left, top, scale };
     };
-    const frame = (await current(app).getByTestId('crop-frame').boundingBox())!;
+    const frame = (await currentRoute(app.page).getByTestId('crop-frame').boundingBox())!;
     const area = (await view.boundingBox())!;
     const centre = { x: frame.x + frame.width / 2 - area.x, y: frame.y + frame.height / 2 - area.y };
     const underCentre = async () => {
@@ -247,10 +224,11 @@ describe('set as wallpaper', () => {
     expect(back.top).toBeCloseTo(start.top, 3);
 
     // The arrows do not page the pictures hidden under crop mode.
-    await current(app).getByRole('button', { name: 'Close' }).focus();
+    await currentRoute(app.page).getByRole('button', { name: 'Close' }).focus();
     await page.keyboard.press('ArrowRight');
+    // Shows that nothing happens: no page turns under crop mode.
     await page.waitForTimeout(400);
-    expect(await current(app).locator('.viewer-crop-mode h1').textContent()).toBe(title);
+    expect(await currentRoute(app.page).locator('.viewer-crop-mode h1').textContent()).toBe(title);
 
     await view.focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('+');
@@ -258,7 +236,7 @@ describe('set as wallpaper', () => {
     const framed = await shown();
     // At the top of the picture: the frame starts at its first row.
     expect(framed.top).toBeCloseTo(frame.y - area.y, 3);
-    await current(app).getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+    await currentRoute(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').getByText('Set wallpaper').waitFor();
     const cropped = await storedPicture(app, 'tmp/cropped_image.jpg');
@@ -270,15 +248,15 @@ describe('set as wallpaper', () => {
   it('moves the focus into crop mode as it opens and back to "SET AS WALLPAPER" as it closes', async () => {
     const app = await openApp();
     const { page } = app;
-    await openViewer(app);
-    const setWallpaper = current(app).getByRole('button', { name: 'SET AS WALLPAPER' });
+    await openViewer(app.page);
+    const setWallpaper = currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' });
     const focused = (locator: typeof setWallpaper) => locator.evaluate((element) => element === document.activeElement);
     await setWallpaper.focus();
     await page.keyboard.press('Enter');
-    const view = current(app).getByRole('group', { name: 'Crop area' });
+    const view = currentRoute(app.page).getByRole('group', { name: 'Crop area' });
     await view.waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.viewer-crop-mode') != null)).toBe(true);
-    await current(app).getByRole('button', { name: 'Close' }).focus();
+    await currentRoute(app.page).getByRole('button', { name: 'Close' }).focus();
     await page.keyboard.press('Enter');
     await view.waitFor({ state: 'detached' });
     await expect.poll(() => focused(setWallpaper)).toBe(true);
@@ -287,35 +265,35 @@ describe('set as wallpaper', () => {
 
   it('the browser back closes the location dialog, sets nothing and keeps the viewer', async () => {
     const app = await openApp();
-    await openViewer(app);
-    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await openViewer(app.page);
+    await currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const downloads: string[] = [];
     app.page.on('download', (event) => downloads.push(event.suggestedFilename()));
-    await current(app).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = app.page.getByRole('dialog');
     await dialog.getByText('Set wallpaper').waitFor();
     await app.page.goBack();
     await dialog.waitFor({ state: 'detached' });
     expect(await app.page.locator('[data-route-kind="page"]').count()).toBe(3);
-    await expect.poll(() => current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
+    await expect.poll(() => currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
     expect(downloads).toEqual([]);
-    expect(await current(app).getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(0);
+    expect(await currentRoute(app.page).getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(0);
     await closeApp(app);
   });
 
   it('closing crop mode finds the pictures and controls as they were', async () => {
     const app = await openApp();
-    await openViewer(app, 2);
+    await openViewer(app.page, 2);
     const title = await viewerTitle(app);
-    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const cropMode = current(app).locator('.viewer-crop-mode');
+    await currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const cropMode = currentRoute(app.page).locator('.viewer-crop-mode');
     await cropMode.getByRole('button', { name: 'Close' }).click();
     await cropMode.waitFor({ state: 'detached' });
     expect(await viewerTitle(app)).toBe(title);
     for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
-      await expect.poll(() => current(app).getByRole('button', { name, exact: true }).isVisible()).toBe(true);
+      await expect.poll(() => currentRoute(app.page).getByRole('button', { name, exact: true }).isVisible()).toBe(true);
     }
-    expect(await current(app).getByRole('progressbar', { name: 'Working' }).count()).toBe(0);
+    expect(await currentRoute(app.page).getByRole('progressbar', { name: 'Working' }).count()).toBe(0);
     await closeApp(app);
   });
 });
@@ -334,10 +312,10 @@ describe('share', () => {
 
   it('hands the picture to Web Share as its asset-named file under "Sharing"', async () => {
     const app = await openApp({ initScripts: [WEB_SHARE] });
-    await openViewer(app, 1);
+    await openViewer(app.page, 1);
     const name = await assetName(app, 1);
     expect(name).toMatch(/^file_\d{13}\.jpg$/);
-    await current(app).getByRole('button', { name: 'Share' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => app.page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
       [expect.objectContaining({ name, type: 'image/jpeg' })],
     ]);
@@ -346,17 +324,17 @@ describe('share', () => {
 
     // The next start removes the copy.
     await app.page.reload();
-    await current(app).locator('.dashboard-tile').first().waitFor();
+    await currentRoute(app.page).locator('.dashboard-tile').first().waitFor();
     await expect.poll(() => storedPicture(app, `tmp/${name}`).then(() => 'kept', () => 'removed')).toBe('removed');
     await closeApp(app);
   });
 
   it('offers the picture as a download without Web Share', async () => {
     const app = await openApp();
-    await openViewer(app);
+    await openViewer(app.page);
     const name = await assetName(app, 0);
     const download = app.page.waitForEvent('download');
-    await current(app).getByRole('button', { name: 'Share' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Share' }).click();
     expect((await download).suggestedFilename()).toBe(name);
     await app.page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
     await expectSharedCopy(app, name);
@@ -370,18 +348,18 @@ describe('without the private file store', () => {
     ['unable to write (Safari before 26)', `delete FileSystemFileHandle.prototype.createWritable;`],
   ])('shares and sets the wallpaper when the store is %s', async (_case, breakStore) => {
     const app = await openApp({ initScripts: [WEB_SHARE, breakStore] });
-    await openViewer(app);
-    await current(app).getByRole('button', { name: 'Share' }).click();
+    await openViewer(app.page);
+    await currentRoute(app.page).getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => app.page.evaluate(() => (window as unknown as { __shared: Array<Array<{ type: string }>> }).__shared))
       .toEqual([[expect.objectContaining({ type: 'image/jpeg' })]]);
     await app.page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached' });
 
-    await current(app).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const download = app.page.waitForEvent('download');
-    await current(app).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await currentRoute(app.page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await app.page.getByRole('dialog').getByText('Lock screen', { exact: true }).click();
-    await current(app).getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    await currentRoute(app.page).getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
     expect((await download).suggestedFilename()).toBe('cropped_image.jpg');
     await closeApp(app);
   });
