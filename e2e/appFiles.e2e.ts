@@ -1,11 +1,11 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import { closeApp, openApp, withBrowser, withStorefront } from './harness';
+import { currentRoute, search } from './steps';
 
 withBrowser();
 const storefront = withStorefront();
 
-const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
 const storeChunk = /^(ProductDetailsScreen|storeProviders|RecommendedProductsSection)-[\w-]+\.(js|css)$/;
 
 describe("the web app's own files", () => {
@@ -54,10 +54,9 @@ describe("the web app's own files", () => {
     expect(precached.filter((name) => storeChunk.test(name))).toEqual([]);
 
     await page.goto(new URL('?description=store', page.url()).href);
-    await page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).tap();
-    await page.locator('[data-current] .search-bar[data-open="true"] input').pressSequentially('runner');
-    await page.locator('[data-current] .search-result-row', { hasText: 'Trail Runner' }).tap();
-    await page.locator('[data-current] .product-title', { hasText: 'Trail Runner' }).waitFor();
+    await search(page, 'runner');
+    await currentRoute(page).locator('.search-result-row', { hasText: 'Trail Runner' }).tap();
+    await currentRoute(page).locator('.product-title', { hasText: 'Trail Runner' }).waitFor();
     await closeApp(app);
   });
 });

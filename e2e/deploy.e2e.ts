@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildNextDeployment, serveDeployments, type Deployments } from './deployments';
 import { closeApp, openApp, screenSettled, setVisibility, VISIBILITY_CONTROL, withBrowser, type AppPage } from './harness';
+import { currentRoute, dashboardShown, search, searchResultTitles } from './steps';
 
 withBrowser();
 
 const PHONE = { width: 412, height: 915 };
 const firstBuild = process.env.E2E_DIST || 'dist-test';
 const nextBuild = 'dist-test-next';
-const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
 
 let server: Deployments;
 
@@ -18,20 +18,14 @@ beforeAll(async () => {
 });
 afterAll(() => server?.close());
 
-const current = (page: Page) => page.locator('[data-current]');
-
 /** The file name of the entry script that the page runs. */
 function runningBuild(page: Page): Promise<string> {
   return page.evaluate(() => new URL(document.querySelector<HTMLLinkElement>('link[rel="modulepreload"]')!.href).pathname.split('/').pop()!);
 }
 
-async function dashboardShown(page: Page): Promise<void> {
-  await page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).waitFor();
-}
-
 async function openDrawer(page: Page): Promise<void> {
-  await current(page).getByRole('button', { name: 'Open navigation menu' }).tap();
-  await current(page).getByRole('dialog').getByText('About', { exact: true }).waitFor();
+  await currentRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await currentRoute(page).getByRole('dialog').getByText('About', { exact: true }).waitFor();
 }
 
 /** Counts the loads of the page from now on. */
@@ -71,15 +65,14 @@ describe('a new deployment', () => {
 
     // Code the copy never loaded before the deployment.
     await openDrawer(page);
-    await page.screenshot({ path: 'test-results/screenshots/deploy-open-copy-drawer.png', animations: 'disabled' });
+    await app.screenshot('deploy-open-copy-drawer');
     await page.keyboard.press('Escape');
     await screenSettled(page);
-    await current(page).getByRole('button', { name: 'Search' }).tap();
-    await current(page).locator('.search-bar[data-open="true"] input').pressSequentially('gallery');
-    await expect.poll(() => current(page).locator('.search-content-results[data-shown="true"] .search-result-row').count()).toBe(6);
-    await current(page).locator('.search-result-row', { hasText: 'Gallery 3' }).tap();
-    await current(page).locator('.photo-tile').first().tap();
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await search(page, 'gallery');
+    await expect.poll(() => searchResultTitles(page).count()).toBe(6);
+    await currentRoute(page).locator('.search-result-row', { hasText: 'Gallery 3' }).tap();
+    await currentRoute(page).locator('.photo-tile').first().tap();
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     expect(await runningBuild(page)).toBe(first);
     expect(app.consoleTexts.filter((line) => /Failed to (load|fetch)/.test(line.text))).toEqual([]);
 
@@ -99,7 +92,7 @@ describe('a new deployment', () => {
     const loads = pageLoads(page);
 
     server.deploy(nextBuild);
-    await current(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect.poll(() => loads.count).toBe(1);
     await dashboardShown(page);
     expect(await runningBuild(page)).toMatch(/-next\.js$/);

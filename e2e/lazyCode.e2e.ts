@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, screenSettled, withBrowser, type AppPage } from './harness';
+import { currentRoute, dashboardShown, DASHBOARD_ROUTE, search, searchField } from './steps';
 
 withBrowser();
 
 const PHONE = { width: 412, height: 915 };
-const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
 const day = 24 * 60 * 60 * 1000;
 
-const current = (page: Page) => page.locator('[data-current]');
-const snackBar = (page: Page) => current(page).getByRole('status').filter({ hasText: 'There was an error.' });
+const snackBar = (page: Page) => currentRoute(page).getByRole('status').filter({ hasText: 'There was an error.' });
 
 /** The app's script requests whose file name starts with `chunk`, as the page makes them. */
 function scriptRequests(app: AppPage, chunk: string): string[] {
@@ -21,15 +20,11 @@ function scriptRequests(app: AppPage, chunk: string): string[] {
   return seen;
 }
 
-async function dashboardShown(page: Page): Promise<void> {
-  await page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).waitFor();
-}
-
 /** The dashboard is still the page on screen, with its tiles: nothing took its place. */
 async function expectDashboardAsItWas(page: Page): Promise<void> {
   expect(await page.locator('[data-route-id]').count()).toBe(1);
-  expect(await current(page).getAttribute('data-route-name')).toBe(dashboardRoute);
-  await current(page).getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().waitFor();
+  expect(await currentRoute(page).getAttribute('data-route-name')).toBe(DASHBOARD_ROUTE);
+  await currentRoute(page).getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().waitFor();
   expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(0);
 }
 
@@ -37,16 +32,16 @@ const offlineTaps = [
   {
     what: 'the drawer',
     chunk: 'AppDrawer',
-    tap: (page: Page) => current(page).getByRole('button', { name: 'Open navigation menu' }).tap(),
-    opened: (page: Page) => current(page).getByRole('dialog').getByText('About', { exact: true }),
-    closed: (page: Page) => current(page).getByRole('dialog'),
+    tap: (page: Page) => currentRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap(),
+    opened: (page: Page) => currentRoute(page).getByRole('dialog').getByText('About', { exact: true }),
+    closed: (page: Page) => currentRoute(page).getByRole('dialog'),
   },
   {
     what: 'the search bar',
     chunk: 'searchViews',
-    tap: (page: Page) => current(page).getByRole('button', { name: 'Search' }).tap(),
-    opened: (page: Page) => current(page).locator('.search-bar[data-open="true"] input'),
-    closed: (page: Page) => current(page).locator('.search-bar[data-open="true"]'),
+    tap: (page: Page) => currentRoute(page).getByRole('button', { name: 'Search' }).tap(),
+    opened: (page: Page) => currentRoute(page).locator('.search-bar[data-open="true"] input'),
+    closed: (page: Page) => currentRoute(page).locator('.search-bar[data-open="true"]'),
   },
 ];
 
@@ -63,7 +58,7 @@ describe('code that cannot be fetched', () => {
     expect(await closed(page).count()).toBe(0);
     await expectDashboardAsItWas(page);
     expect(requests.length).toBeGreaterThan(0);
-    await page.screenshot({ path: `test-results/screenshots/lazy-code-offline-${chunk}.png`, animations: 'disabled' });
+    await app.screenshot(`lazy-code-offline-${chunk}`);
 
     await context.setOffline(false);
     const before = requests.length;
@@ -81,13 +76,12 @@ describe('code that cannot be fetched', () => {
     let blocked = true;
     await page.route(/\/keywordMatcher-[\w-]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
     await dashboardShown(page);
-    await current(page).getByRole('button', { name: 'Search' }).tap();
-    const field = current(page).locator('.search-bar[data-open="true"] input');
-    await field.pressSequentially('galler');
-    await current(page).getByText('Error retrieving search data').waitFor();
+    await search(page, 'galler');
+    const field = searchField(page);
+    await currentRoute(page).getByText('Error retrieving search data').waitFor();
     blocked = false;
     await field.pressSequentially('y');
-    await expect.poll(() => current(page).locator('.search-content-results[data-shown="true"] .search-result-row').count()).toBe(6);
+    await expect.poll(() => currentRoute(page).locator('.search-content-results[data-shown="true"] .search-result-row').count()).toBe(6);
     await closeApp(app);
   });
 
@@ -100,11 +94,11 @@ describe('code that cannot be fetched', () => {
     await page.route(/\/PhotoViewerScreen-[\w-]+\.js$/, (route) => (online ? route.fallback() : route.abort('internetdisconnected')));
     await dashboardShown(page);
     await page.getByText('Gallery 3', { exact: true }).filter({ visible: true }).first().tap();
-    await current(page).locator('.photo-tile img').first().waitFor();
+    await currentRoute(page).locator('.photo-tile img').first().waitFor();
     await expect.poll(() => requests.length).toBeGreaterThan(0);
     await context.setOffline(true);
     await screenSettled(page);
-    const tile = current(page).locator('.photo-tile').first();
+    const tile = currentRoute(page).locator('.photo-tile').first();
     await tile.tap();
     await snackBar(page).waitFor();
     expect(await page.locator('[data-route-kind="page"]').count()).toBe(2);
@@ -113,7 +107,7 @@ describe('code that cannot be fetched', () => {
     online = true;
     const before = requests.length;
     await tile.tap();
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     expect(requests.length).toBeGreaterThan(before);
     await closeApp(app);
   });

@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, withBrowser } from './harness';
+import { currentRoute, DASHBOARD_ROUTE, search } from './steps';
 
 withBrowser();
 
 // The fixture page of the test build: "/fixture" is the initial route, "/next" the test route.
-const current = (page: Page) => page.locator('[data-route-id][data-current]');
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 async function currentTitle(page: Page): Promise<string> {
-  return (await current(page).locator('h1').textContent()) ?? '';
+  return (await currentRoute(page).locator('h1').textContent()) ?? '';
 }
 
 async function expectTitle(page: Page, title: string): Promise<void> {
@@ -23,7 +23,7 @@ async function openFixture() {
 }
 
 async function tap(page: Page, name: string): Promise<void> {
-  await current(page).getByRole('button', { name, exact: true }).tap();
+  await currentRoute(page).getByRole('button', { name, exact: true }).tap();
 }
 
 /** Waits until the browser stands on the history entry of that depth (0: the initial route). */
@@ -41,7 +41,7 @@ describe('navigator in the browser', () => {
   it('returns by the browser’s back to the view below with its scroll offset and typed text', async () => {
     const app = await openFixture();
     const { page } = app;
-    await current(page).getByLabel('Note').fill('typed text');
+    await currentRoute(page).getByLabel('Note').fill('typed text');
     await route(page, '/fixture').evaluate((element) => element.scrollTo(0, 600));
     expect(await route(page, '/fixture').evaluate((element) => element.scrollTop)).toBe(600);
 
@@ -54,7 +54,7 @@ describe('navigator in the browser', () => {
     await expectTitle(page, 'Fixture home');
     expect(await route(page, '/next').count()).toBe(0);
     expect(await route(page, '/fixture').evaluate((element) => element.scrollTop)).toBe(600);
-    expect(await current(page).getByLabel('Note').inputValue()).toBe('typed text');
+    expect(await currentRoute(page).getByLabel('Note').inputValue()).toBe('typed text');
     await closeApp(app);
   });
 
@@ -129,13 +129,12 @@ describe('navigator in the browser', () => {
 });
 
 describe('history mirror in the app', () => {
-  const DASHBOARD = '/dashboard_1608762508_27635dcb5b';
   /** The open routes bottom first, the viewer's unnamed page as "page", and the open layers' state. */
   async function levels(page: Page): Promise<string> {
     const routes = await page
       .locator('[data-route-id]')
       .evaluateAll((views) => views.map((view) => (view.getAttribute('data-route-name') ?? 'page').split('_')[0]));
-    const bar = await page.locator(`[data-route-name="${DASHBOARD}"] .search-bar`).getAttribute('data-open');
+    const bar = await page.locator(`[data-route-name="${DASHBOARD_ROUTE}"] .search-bar`).getAttribute('data-open');
     return `${routes.join(' > ')} | search ${bar} | drawer ${await page.locator('.app-drawer-paper').count()}`;
   }
   const expectLevels = (page: Page, expected: string) => expect.poll(() => levels(page)).toBe(expected);
@@ -143,12 +142,11 @@ describe('history mirror in the app', () => {
   it('closes one level per back across screens: viewer, gallery, then the search bar left open below them', async () => {
     const app = await openApp();
     const { page } = app;
-    await page.locator(`[data-current][data-route-name="${DASHBOARD}"] .dashboard-tile`).first().waitFor();
-    await page.locator('[data-current] button[aria-label="Search"]').first().tap();
-    await page.locator('[data-current] .search-bar[data-open="true"] input').pressSequentially('gallery');
-    await page.locator('[data-current] .search-result-row').getByText('Gallery 2', { exact: true }).tap();
+    await page.locator(`[data-current][data-route-name="${DASHBOARD_ROUTE}"] .dashboard-tile`).first().waitFor();
+    await search(page, 'gallery');
+    await currentRoute(page).locator('.search-result-row').getByText('Gallery 2', { exact: true }).tap();
     await expectLevels(page, '/dashboard > /photogallery | search true | drawer 0');
-    await page.locator('[data-current] .photo-tile').first().tap();
+    await currentRoute(page).locator('.photo-tile').first().tap();
     await expectLevels(page, '/dashboard > /photogallery > page | search true | drawer 0');
 
     await back(page);
@@ -160,10 +158,10 @@ describe('history mirror in the app', () => {
     await historyAt(page, 0);
 
     // A drawer entry replaces the drawer's own entry: two backs from the viewer reach the dashboard.
-    await page.locator('[data-current]').getByRole('button', { name: 'Open navigation menu' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     await page.locator('.app-drawer-paper').getByRole('button', { name: 'Gallery 4', exact: true }).tap();
     await expectLevels(page, '/dashboard > /photogallery | search false | drawer 0');
-    await page.locator('[data-current] .photo-tile').first().tap();
+    await currentRoute(page).locator('.photo-tile').first().tap();
     await expectLevels(page, '/dashboard > /photogallery > page | search false | drawer 0');
     await back(page);
     await back(page);

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeApp, openApp, withBrowser, withStorefront, type AppPage } from './harness';
+import { currentRoute, openGallery, search } from './steps';
 
 withBrowser();
 const storefront = withStorefront();
@@ -9,7 +10,6 @@ const PHONE = { width: 412, height: 915 };
 // The test build takes a shorter stall time than the shipped 30 seconds, so no test waits them out.
 const STALL_MS = 2000;
 const settings = { VITE_REQUEST_STALL_TIMEOUT_MS: String(STALL_MS) };
-const dashboardRoute = '/dashboard_1608762508_27635dcb5b';
 
 // Records what the page hands to Web Share.
 const WEB_SHARE = `
@@ -17,8 +17,6 @@ const WEB_SHARE = `
   navigator.canShare = (data) => Array.isArray(data?.files);
   navigator.share = async (data) => void window.__shared.push(data.files.map((f) => f.name));
 `;
-
-const current = (page: Page) => page.locator('[data-current]');
 
 /** Requests matching `matches` get no answer at all, ever. */
 async function neverAnswer(target: Page | BrowserContext, matches: (request: Request) => boolean): Promise<void> {
@@ -29,25 +27,20 @@ const isGridOrViewerCopy = (request: Request) => /downloaded_assets\/[^/]+\/(gri
 const isFullPictureFetch = (request: Request) =>
   request.resourceType() === 'fetch' && /downloaded_assets\/[^/]+\/file_\d+\.jpg$/.test(request.url());
 
-async function openGallery(app: AppPage) {
-  await app.page.getByText('Gallery 1', { exact: true }).filter({ visible: true }).first().tap();
-  await current(app.page).locator('.photo-tile').first().waitFor();
-}
-
 describe('waits that end by themselves', () => {
   it('grid and viewer pictures that never answer show the error icon after the stall time', async () => {
     const app = await openApp({ viewport: PHONE, settings });
     const { page } = app;
     await neverAnswer(page, isGridOrViewerCopy);
-    await openGallery(app);
-    const tiles = current(page).locator('.photo-tile');
+    await openGallery(app.page);
+    const tiles = currentRoute(page).locator('.photo-tile');
     await tiles.first().getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     await expect.poll(() => tiles.getByTestId('picture-failed').count(), { timeout: 4 * STALL_MS }).toBe(15);
     expect(await tiles.getByRole('progressbar').count()).toBe(0);
-    await app.screenshot('grid-pictures-stalled', { animations: 'disabled' });
+    await app.screenshot('grid-pictures-stalled');
 
     await tiles.first().tap();
-    const viewerPage = current(page).locator('.viewer-page[data-page-index="0"]');
+    const viewerPage = currentRoute(page).locator('.viewer-page[data-page-index="0"]');
     await viewerPage.getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     await viewerPage.getByTestId('picture-failed').waitFor({ timeout: 4 * STALL_MS });
     expect(await viewerPage.getByRole('progressbar').count()).toBe(0);
@@ -59,35 +52,34 @@ describe('waits that end by themselves', () => {
   it('the share and SET AS WALLPAPER downloads that never answer end, with the wallpaper\'s message', async () => {
     const app = await openApp({ viewport: PHONE, settings, initScripts: [WEB_SHARE] });
     const { page } = app;
-    await openGallery(app);
-    await current(page).locator('.photo-tile').first().tap();
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await openGallery(app.page);
+    await currentRoute(page).locator('.photo-tile').first().tap();
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     await neverAnswer(page, isFullPictureFetch);
 
-    await current(page).getByRole('button', { name: 'Share' }).tap();
+    await currentRoute(page).getByRole('button', { name: 'Share' }).tap();
     const sharing = page.getByRole('dialog').filter({ hasText: 'Sharing' });
     await sharing.waitFor();
     await sharing.waitFor({ state: 'detached', timeout: 4 * STALL_MS });
     expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([]);
 
-    await current(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    const working = current(page).getByRole('progressbar', { name: 'Working' });
+    await currentRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const working = currentRoute(page).getByRole('progressbar', { name: 'Working' });
     await working.waitFor();
-    await current(page)
+    await currentRoute(page)
       .getByRole('status')
       .filter({ hasText: 'Could not download the wallpaper. Please, check the internet connection.' })
       .waitFor({ timeout: 4 * STALL_MS });
     expect(await working.count()).toBe(0);
-    expect(await current(page).getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
+    expect(await currentRoute(page).getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
     await closeApp(app);
   });
 });
 
 describe('store waits that end by themselves', () => {
   async function openTrailRunner(app: AppPage): Promise<void> {
-    await app.page.locator(`[data-current][data-route-name="${dashboardRoute}"] button[aria-label="Search"]`).tap();
-    await app.page.locator('[data-current] .search-bar[data-open="true"] input').pressSequentially('runner');
-    await current(app.page)
+    await search(app.page, 'runner');
+    await currentRoute(app.page)
       .locator('.search-content-results[data-shown="true"] .search-result-row', { hasText: 'Trail Runner' })
       .tap();
   }
@@ -98,13 +90,13 @@ describe('store waits that end by themselves', () => {
     let silent = true;
     await neverAnswer(page, (request) => silent && request.url().endsWith('/graphql.json'));
     await openTrailRunner(app);
-    await current(page).getByRole('progressbar').first().waitFor();
-    const error = current(page).getByRole('alert');
+    await currentRoute(page).getByRole('progressbar').first().waitFor();
+    const error = currentRoute(page).getByRole('alert');
     await error.waitFor({ timeout: 4 * STALL_MS });
     expect(await error.innerText()).toBe('There was an error while trying to load product\nTry again');
     silent = false;
     await error.getByRole('button', { name: 'Try again' }).tap();
-    await current(page).locator('.product-title', { hasText: 'Trail Runner' }).waitFor();
+    await currentRoute(page).locator('.product-title', { hasText: 'Trail Runner' }).waitFor();
     await closeApp(app);
   });
 
@@ -126,7 +118,7 @@ describe('store waits that end by themselves', () => {
       text: getComputedStyle(icon).getPropertyValue('--theme-text'),
     }));
     expect(colours.icon).toBe(colours.text.trim());
-    await app.screenshot('product-picture-stalled', { animations: 'disabled' });
+    await app.screenshot('product-picture-stalled');
     await closeApp(app);
   });
 });
