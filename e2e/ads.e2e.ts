@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
 import { animationsSettled, closeApp, openApp, withBrowser, type AppPage, type OpenOptions } from './harness';
-import { DASHBOARD_ROUTE, interstitialLoaded } from './steps';
+import { currentRoute, DASHBOARD_ROUTE, interstitialLoaded } from './steps';
 
 withBrowser();
 
@@ -190,7 +190,7 @@ describe('interstitials', () => {
 describe('banners', () => {
   /** The visible banner's frame: it stands at the foot of the page, under the page's content. */
   async function bannerBox(page: Page) {
-    return page.locator('[data-current] .banner-frame').evaluate((frame) => {
+    return currentRoute(page).locator('.banner-frame').evaluate((frame) => {
       const box = frame.getBoundingClientRect();
       const banner = frame.querySelector('.test-banner')!.getBoundingClientRect();
       return {
@@ -206,7 +206,7 @@ describe('banners', () => {
   it('stand at the foot of the dashboard, a gallery and the viewer, and not on About', async () => {
     const app = await openWithAds({ telemetry: reply({ isEnabled: false }) });
     const { page } = app;
-    await page.locator('[data-current] .test-banner').waitFor();
+    await currentRoute(page).locator('.test-banner').waitFor();
     await animationsSettled(page);
     const dashboard = await bannerBox(page);
     expect(dashboard).toMatchObject({ bottom: SCREENSHOT_VIEWPORT.height, rule: '100% 0.5px', banner: { width: 320, height: 50, top: 16.5 }, atPoint: 'Test banner' });
@@ -214,17 +214,17 @@ describe('banners', () => {
     await vi.waitFor(() => expect(printed(app).some((line) => /^Admob banner imp BannerAd\(.*\) loaded: ResponseInfo\(/.test(line))).toBe(true));
 
     await dashboardTile(page, 'Gallery 1').tap();
-    await page.locator('[data-current] .photo-tile').first().waitFor();
-    await page.locator('[data-current] .test-banner').waitFor();
+    await currentRoute(page).locator('.photo-tile').first().waitFor();
+    await currentRoute(page).locator('.test-banner').waitFor();
     const gallery = await bannerBox(page);
     expect(gallery.bottom).toBe(SCREENSHOT_VIEWPORT.height);
     // The grid ends where the banner's frame begins.
-    const gridBottom = await page.locator('[data-current] [data-testid="photo-grid"]').evaluate((grid) => grid.getBoundingClientRect().bottom);
+    const gridBottom = await currentRoute(page).locator('[data-testid="photo-grid"]').evaluate((grid) => grid.getBoundingClientRect().bottom);
     expect(gridBottom).toBeLessThanOrEqual(gallery.top);
 
-    await page.locator('[data-current] .photo-tile').first().tap();
+    await currentRoute(page).locator('.photo-tile').first().tap();
     await page.locator('.viewer-page').first().waitFor();
-    await page.locator('[data-current] .test-banner').waitFor();
+    await currentRoute(page).locator('.test-banner').waitFor();
     await animationsSettled(page);
     const viewer = await bannerBox(page);
     expect(viewer).toMatchObject({ bottom: SCREENSHOT_VIEWPORT.height, atPoint: 'Test banner' });
@@ -236,8 +236,8 @@ describe('banners', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'About' }).filter({ visible: true }).first().tap();
     await expect.poll(() => currentPageName(page)).toBe('/about');
-    expect(await page.locator('[data-current] .banner-frame').count()).toBe(0);
-    expect(await page.locator('[data-current] .banner-slot').evaluate((slot) => slot.getBoundingClientRect().height)).toBe(0);
+    expect(await currentRoute(page).locator('.banner-frame').count()).toBe(0);
+    expect(await currentRoute(page).locator('.banner-slot').evaluate((slot) => slot.getBoundingClientRect().height)).toBe(0);
     await closeApp(app);
   });
 });
@@ -263,7 +263,7 @@ describe('an old Android', () => {
   it('waits at most 3 seconds for a silent ads SDK', async () => {
     const app = await openWithAds({ adSwitches: { slowInitialize: true } });
     // The dashboard is drawn from the start; its banner comes once the app is attached.
-    await app.page.locator('[data-current] .test-banner').waitFor({ timeout: 6000 });
+    await currentRoute(app.page).locator('.test-banner').waitFor({ timeout: 6000 });
     expect(printed(app).filter((line) => line === ':::Admob initialize timeout:::')).toHaveLength(1);
     await closeApp(app);
   });

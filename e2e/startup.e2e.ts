@@ -2,7 +2,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it, vi } from 'vitest';
 import { animationsSettled, closeApp, openApp, touchscreen, withBrowser } from './harness';
-import { crashReportingLoaded, DASHBOARD_ROUTE } from './steps';
+import { currentRoute, crashReportingLoaded, DASHBOARD_ROUTE } from './steps';
 
 withBrowser();
 
@@ -56,7 +56,7 @@ describe('guarded zone', () => {
     const app = await openApp({ path: '?throwFromTap' });
     await app.page.locator(`[data-current][data-route-name="${INITIAL_ROUTE}"]`).waitFor();
     // A move first, so the report shows the way there.
-    await app.page.locator('[data-current] .dashboard-tile').first().tap();
+    await currentRoute(app.page).locator('.dashboard-tile').first().tap();
     const galleryRoute = app.page.locator('[data-current][data-route-kind="page"]');
     await vi.waitFor(async () => expect(await galleryRoute.getAttribute('data-route-name')).not.toBe(INITIAL_ROUTE));
     const opened = await galleryRoute.getAttribute('data-route-name');
@@ -174,7 +174,7 @@ describe('first screen drawn at build time', () => {
     await animationsSettled(page);
     const after = await app.screenshot('first-screen-after-attach');
     // The banner's box is kept from the start; the ad in it comes later.
-    const bannerTop = await page.locator('[data-current] .banner-frame').evaluate((el) => el.getBoundingClientRect().top);
+    const bannerTop = await currentRoute(page).locator('.banner-frame').evaluate((el) => el.getBoundingClientRect().top);
     expect(await differingShare(before, after, bannerTop)).toBeLessThan(0.01);
     // A mismatch between the drawn markup and the app's first render would be reported.
     await crashReportingLoaded(app);
