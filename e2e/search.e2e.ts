@@ -1,10 +1,19 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationRate, animationsSettled, closeApp, openApp, withBrowser } from './harness';
-import { currentRoute, dashboardShown, DASHBOARD_ROUTE, openSearch, searchResultTitles } from './steps';
+import { currentRoute, dashboardShown, DASHBOARD_ROUTE, openSearch, search, searchResultTitles } from './steps';
 
 withBrowser();
 
 const galleries = ['Gallery 1', 'Tablet Gallery 1', 'Gallery 2', 'Tablet Gallery 2', 'Gallery 3', 'Gallery 4'];
+
+/** Searches "gallery" on the dashboard and waits for its six results; gives the bar's field, open or not. */
+async function galleriesFound(page: Page): Promise<Locator> {
+  await dashboardShown(page);
+  await search(page, 'gallery');
+  await expect.poll(() => searchResultTitles(page).count()).toBe(galleries.length);
+  return currentRoute(page).locator('.search-bar input');
+}
 
 describe('in-app search on the dashboard', () => {
   it('lists the six galleries for "gallery", says when nothing matches, and back closes the bar', async () => {
@@ -48,11 +57,7 @@ describe('in-app search on the dashboard', () => {
   it.each(['Enter', 'Escape'])('%s in the field closes the bar and leaves the dashboard and its history as they were', async (key) => {
     const app = await openApp();
     const { page } = app;
-    await dashboardShown(page);
-    await openSearch(page);
-    const field = currentRoute(page).locator('.search-bar input');
-    await field.pressSequentially('gallery');
-    await expect.poll(() => searchResultTitles(page).count()).toBe(galleries.length);
+    const field = await galleriesFound(page);
     await page.keyboard.press(key);
     await currentRoute(page).locator('.search-bar[data-open="false"]').waitFor({ state: 'attached' });
     expect(await field.inputValue()).toBe('');
@@ -69,11 +74,7 @@ describe('in-app search on the dashboard', () => {
   ] as const)('Escape closes the bar wherever the focus is: %s', async (_name, where) => {
     const app = await openApp();
     const { page } = app;
-    await dashboardShown(page);
-    await openSearch(page);
-    const field = currentRoute(page).locator('.search-bar input');
-    await field.pressSequentially('gallery');
-    await expect.poll(() => searchResultTitles(page).count()).toBe(galleries.length);
+    const field = await galleriesFound(page);
     if (where === 'beside') {
       // Below the last result: nothing there takes the focus.
       const last = (await searchResultTitles(page).last().boundingBox())!;

@@ -43,6 +43,14 @@ async function storedPicture(app: AppPage, path: string) {
  * The full picture of viewer page `index`, which sharing and the wallpaper use: the page itself may
  * show the smaller viewer copy until it is zoomed.
  */
+/** Where crop mode draws the picture: its offset in the crop view and its scale. */
+async function cropPictureShown(app: AppPage) {
+  const transform = await currentRoute(app.page).locator('.crop-view-picture').evaluate((img) => (img as HTMLElement).style.transform);
+  // Offsets may come in exponent form (a rounding rest such as 5.7e-14).
+  const [left, top, scale] = /translate\(([-\d.e+]+)px, ([-\d.e+]+)px\) scale\(([\d.e+-]+)\)/.exec(transform)!.slice(1).map(Number);
+  return { left, top, scale };
+}
+
 async function fullPictureAddress(app: AppPage, index: number): Promise<string> {
   const shown = (await currentRoute(app.page).locator('.viewer-slide img:not(.zoomable-placeholder)').nth(index).getAttribute('src'))!;
   return shown.replace(/\/viewer(-\d+)?\/(file_\d+)\.webp$/, '/$2.jpg');
@@ -129,16 +137,8 @@ describe('set as wallpaper', () => {
     await openViewer(app.page);
     await currentRoute(app.page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const frame = (await currentRoute(app.page).getByTestId('crop-frame').boundingBox())!;
-    const picture = currentRoute(app.page).locator('.crop-view-picture');
     await app.page.waitForFunction(() => document.querySelector<HTMLImageElement>('.crop-view-picture')?.style.transform);
-    // Offsets may come in exponent form (a rounding rest such as 5.7e-14).
-    const shown = async () => {
-      const [left, top, scale] = /translate\(([-\d.e+]+)px, ([-\d.e+]+)px\) scale\(([\d.e+-]+)\)/
-        .exec(await picture.evaluate((img) => img.style.transform))!
-        .slice(1)
-        .map(Number);
-      return { left, top, scale };
-    };
+    const shown = () => cropPictureShown(app);
     const scale = async () => (await shown()).scale;
     const area = (await currentRoute(app.page).getByTestId('crop-view').boundingBox())!;
     /** The source pixel under the frame's centre. */
@@ -172,14 +172,7 @@ describe('set as wallpaper', () => {
     const view = currentRoute(app.page).getByRole('group', { name: 'Crop area' });
     await view.waitFor();
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.crop-view-picture')?.style.transform);
-    const picture = currentRoute(app.page).locator('.crop-view-picture');
-    const shown = async () => {
-      const [left, top, scale] = /translate\(([-\d.e+]+)px, ([-\d.e+]+)px\) scale\(([\d.e+-]+)\)/
-        .exec(await picture.evaluate((img) => img.style.transform))!
-        .slice(1)
-        .map(Number);
-      return { left, top, scale };
-    };
+    const shown = () => cropPictureShown(app);
     const frame = (await currentRoute(app.page).getByTestId('crop-frame').boundingBox())!;
     const area = (await view.boundingBox())!;
     const centre = { x: frame.x + frame.width / 2 - area.x, y: frame.y + frame.height / 2 - area.y };
