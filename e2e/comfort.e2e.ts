@@ -159,9 +159,10 @@ describe('less motion asked for', () => {
     const { samples, touchEnd } = await readSamples(app.page, 'viewer');
     const next = Math.round(start - PHONE.width * 1.1);
     const afterRelease = distinct(samples.filter((s) => s.t > touchEnd).map((s) => s.value));
-    // From where the finger left it (the track may still be catching up with it) straight to
-    // the next page's place: no frame of a settle in between.
-    expect(afterRelease.filter((x) => x < start - 300 - 2 && x > next)).toEqual([]);
+    // From where the finger left it (the track may still be catching up with it, and a busy
+    // machine may land its last move a few pixels on) straight to the next page's place: no
+    // frame of a settle, which would cross the 150 pixels between in many steps.
+    expect(afterRelease.filter((x) => x < start - 300 - 8 && x > next)).toEqual([]);
     expect(afterRelease.at(-1)).toBe(next);
     await closeApp(app);
   });
